@@ -1,0 +1,46 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time configuration. Every value can be set through the environment;
+// the defaults point at the local backend stand-in so the app runs out of the box.
+const backendPort = process.env.QUORVA_BACKEND_PORT ?? '8787';
+const localBackend = `http://127.0.0.1:${backendPort}`;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quorva',
+  slug: 'quorva',
+  scheme: 'quorva',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'automatic',
+  ios: { supportsTablet: false, bundleIdentifier: 'app.quorva' },
+  android: {
+    package: 'app.quorva',
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: [
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
+    ],
+    'expo-secure-store',
+    'expo-localization',
+    'expo-web-browser',
+    'expo-font',
+  ],
+  extra: {
+    backendUrl: process.env.QUORVA_BACKEND_URL ?? localBackend,
+    staticUrl: process.env.QUORVA_STATIC_URL ?? `${localBackend}/static`,
+    statusUrl: process.env.QUORVA_STATUS_URL ?? `${localBackend}/status`,
+    clientId: process.env.QUORVA_CLIENT_ID ?? 'quorva-app',
+    sentryDsn: process.env.QUORVA_SENTRY_DSN ?? '',
+    webHost: process.env.QUORVA_WEB_HOST ?? 'app.quorva.example',
+  },
+});

@@ -1,0 +1,30 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+import type { StatusMode } from '../controls';
+
+/** Only registered in test mode. */
+export async function testControlRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
+  app.post('/__test/reset', async () => {
+    ctx.store.reset();
+    ctx.controls.reset();
+    ctx.resetHooks.forEach((hook) => hook());
+    return { ok: true };
+  });
+
+  app.post<{ Body: { mode: StatusMode } }>('/__test/status', async (request, reply) => {
+    const { mode } = request.body ?? ({} as { mode?: StatusMode });
+    if (mode !== 'up' && mode !== 'maintenance' && mode !== 'failing') {
+      return reply.code(400).send({ message: 'mode must be up, maintenance or failing' });
+    }
+    ctx.controls.status = mode;
+    return { ok: true };
+  });
+
+  app.get('/__test/requests', async () => Object.fromEntries(ctx.controls.requestCounts));
+
+  app.delete('/__test/requests', async () => {
+    ctx.controls.requestCounts.clear();
+    return { ok: true };
+  });
+}

@@ -1,0 +1,60 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { Context } from './context';
+import { Controls } from './controls';
+import { staticRoutes } from './routes/static';
+import { statusRoutes } from './routes/status';
+import { testControlRoutes } from './routes/testControls';
+import { Store } from './store';
+
+export interface ServerOptions {
+  testMode?: boolean;
+  publicUrl: string;
+  /** Origins of the web app allowed to call the backend. */
+  webOrigins: string[];
+  logger?: boolean;
+}
+
+type RouteModule = (app: FastifyInstance, ctx: Context) => Promise<void>;
+
+// One module per record family; later features add theirs here.
+const routeModules: RouteModule[] = [statusRoutes, staticRoutes];
+
+let logCounter = 0;
+
+export async function buildServer(
+  options: ServerOptions,
+): Promise<{ app: FastifyInstance; ctx: Context }> {
+  const app = Fastify({ logger: options.logger ?? false });
+  const ctx: Context = {
+    store: new Store(),
+    controls: new Controls(),
+    testMode: options.testMode ?? false,
+    publicUrl: options.publicUrl,
+    resetHooks: [],
+  };
+
+  await app.register(cors, {
+    origin: options.webOrigins,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
+    exposedHeaders: ['x-log-id'],
+  });
+  await app.register(formbody);
+
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('x-log-id', `log-${++logCounter}`);
+    if (request.method !== 'OPTIONS' && !request.url.startsWith('/__test')) {
+      const route = request.routeOptions.url ?? request.url.split('?')[0];
+      ctx.controls.count(`${request.method} ${route}`);
+    }
+  });
+
+  for (const module of routeModules) {
+    await module(app, ctx);
+  }
+  if (ctx.testMode) await testControlRoutes(app, ctx);
+
+  return { app, ctx };
+}

@@ -1,0 +1,103 @@
+import { execFileSync, execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import type { Context } from '../backend/src/context';
+import { buildServer } from '../backend/src/server';
+import { buildWebServer } from '../backend/src/web';
+
+const root = path.resolve(__dirname, '..');
+const host = '127.0.0.1';
+
+/** Each set of ports gets its own web export, since the addresses are baked into the bundle. */
+export const portBase = Number(process.env.E2E_PORT_BASE ?? 8790);
+export const backendUrl = `http://${host}:${portBase}`;
+export const webUrl = `http://${host}:${portBase + 1}`;
+const distDir = path.join(root, `dist-e2e-${portBase}`);
+
+export function buildWebExport(force = false): void {
+  if (!force && existsSync(path.join(distDir, 'index.html'))) return;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, QUORVA_BACKEND_PORT: String(portBase), CI: '1' },
+  });
+}
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+}
+
+export interface Stack {
+  browser: Browser;
+  ctx: Context;
+  newPage(): Promise<Page>;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startStack(): Promise<Stack> {
+  buildWebExport();
+  const { app, ctx } = await buildServer({
+    testMode: true,
+    publicUrl: backendUrl,
+    webOrigins: [webUrl],
+  });
+  await app.listen({ host, port: portBase });
+  const web = buildWebServer(distDir);
+  await web.listen({ host, port: portBase + 1 });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const pages: Page[] = [];
+  return {
+    browser,
+    ctx,
+    async newPage() {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error('[page error]', error.message));
+      pages.push(page);
+      return page;
+    },
+    async reset() {
+      await app.inject({ method: 'POST', url: '/__test/reset' });
+    },
+    async close() {
+      await browser.close();
+      await web.close();
+      await app.close();
+    },
+  };
+}
+
+/** Calls a test control of the backend. */
+export async function control(method: 'GET' | 'POST' | 'DELETE', route: string, body?: object) {
+  const res = await fetch(`${backendUrl}/__test/${route}`, {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return res.json() as Promise<unknown>;
+}

@@ -1,0 +1,57 @@
+// Two projects: the app under jest-expo (React Native) and the backend stand-in under plain Node.
+const esmPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  'expo',
+  '@expo',
+  'expo-.*',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  '@sentry/.*',
+  'react-native-.*',
+  'msw',
+  '@mswjs',
+  'rettime',
+  'until-async',
+  '@open-draft',
+  'i18next',
+  'react-i18next',
+  'date-fns',
+  '@tanstack',
+  'yup',
+  'formik',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/environment.js',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+      transform: {
+        '\\.[jt]sx?$': 'babel-jest',
+        '\\.mjs$': 'babel-jest',
+      },
+      transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
+      moduleNameMapper: {
+        '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+      },
+    },
+    {
+      displayName: 'backend',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/backend'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // cookie 2 (under fastify's inject) ships only ES modules.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
+    },
+  ],
+};

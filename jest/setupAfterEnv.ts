@@ -1,0 +1,2 @@
+// Keep test output readable: the app's own console lines are asserted where they matter.
+export {};

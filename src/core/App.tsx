@@ -1,0 +1,76 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { QueryClientProvider } from '@tanstack/react-query';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { Api } from './api/Api';
+import { Auth } from './auth/Auth';
+import { AuthBoundary } from './AuthBoundary';
+import { queryClient, uriPrefixes } from './bootstrap';
+import { config } from './config';
+import { ErrorBoundary } from './ErrorBoundary';
+import { I18n } from './i18n/I18n';
+import { NotAuthenticatedNavigator } from './login/NotAuthenticatedNavigator';
+import { AppNavigationPersists } from './navigation/AppNavigationPersists';
+import { NetworkStatus } from './network/NetworkStatus';
+import { NotificationHandler } from './notifications/NotificationHandler';
+import { Profile } from './profile/Profile';
+import { startAppAsync } from './startAppAsync';
+import { useTheme } from './theme/useTheme';
+
+export function App() {
+  const [ready, setReady] = useState(false);
+  const theme = useTheme();
+
+  useEffect(() => {
+    startAppAsync().finally(() => setReady(true));
+  }, []);
+
+  // The splash screen goes with the first frame of the tree; asking again later does no harm.
+  const onLayout = useCallback(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
+  if (!ready) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.root} onLayout={onLayout} testID="app-root">
+      <I18n>
+        <ActionSheetProvider>
+          <NetworkStatus statusUrl={config.statusUrl}>
+            <QueryClientProvider client={queryClient}>
+              <Auth url={config.backendUrl} clientId={config.clientId}>
+                <Api apiUrl={`${config.backendUrl}/api`}>
+                  <StatusBar style="light" />
+                  <ErrorBoundary>
+                    <AuthBoundary
+                      onLoginRequired={() => (
+                        <NotAuthenticatedNavigator uriPrefixes={uriPrefixes} />
+                      )}
+                    >
+                      {() => (
+                        <Profile>
+                          <NotificationHandler>
+                            <AppNavigationPersists
+                              uriPrefixes={uriPrefixes}
+                              theme={theme.navigation}
+                            />
+                          </NotificationHandler>
+                        </Profile>
+                      )}
+                    </AuthBoundary>
+                  </ErrorBoundary>
+                </Api>
+              </Auth>
+            </QueryClientProvider>
+          </NetworkStatus>
+        </ActionSheetProvider>
+      </I18n>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,28 @@
+import { QueryClient } from '@tanstack/react-query';
+import * as Linking from 'expo-linking';
+import * as Updates from 'expo-updates';
+
+import { config } from './config';
+import { initCrashReporter } from './crash/CrashReporter';
+import { IS_DEV_HOST } from './device/DeviceServices';
+
+// Runs once at load, before anything is rendered.
+initCrashReporter({
+  dsn: config.sentryDsn,
+  environment: Updates.channel ?? 'development',
+  inDevHost: IS_DEV_HOST,
+});
+
+export const uriPrefixes: string[] = [
+  Linking.createURL('/'),
+  ...(config.webHost ? [`https://${config.webHost}/app`] : []),
+];
+
+console.log(`[app] __DEV__: ${String(__DEV__)}`);
+console.log(`[app] Backend URL: ${config.backendUrl}`);
+console.log(`[app] Static URL: ${config.staticUrl}`);
+console.log(`[app] Status URL: ${config.statusUrl}`);
+console.log(`[app] OAuth Client ID: ${config.clientId}`);
+
+/** The one query cache of the process; cleared at sign-in and sign-out, never replaced. */
+export const queryClient = new QueryClient();

@@ -1,0 +1,97 @@
+import { setCrashReportingEnabled } from '../crash/CrashReporter';
+import { getAsync, setAsync } from '../storage/LocalStorage';
+import { Dispatcher } from '../util/Dispatcher';
+
+export enum SettingsUiMode {
+  System = 'system',
+  Light = 'light',
+  Dark = 'dark',
+}
+
+export enum SettingsLocale {
+  System = 'system',
+  de_DE = 'de-DE',
+  de_CH = 'de-CH',
+  de_AT = 'de-AT',
+  en_US = 'en-US',
+  en_GB = 'en-GB',
+}
+
+export enum UiMode {
+  Light = 'light',
+  Dark = 'dark',
+}
+
+export interface AppSettings {
+  uiMode: string;
+  locale: string;
+  trackErrors: boolean;
+}
+
+export const SETTINGS_KEY = 'settings';
+
+export const DEFAULT_SETTINGS: Readonly<AppSettings> = Object.freeze({
+  uiMode: SettingsUiMode.System,
+  locale: SettingsLocale.System,
+  trackErrors: true,
+});
+
+const SETTING_KEYS = Object.keys(DEFAULT_SETTINGS) as (keyof AppSettings)[];
+
+export const settingsDispatcher = new Dispatcher<AppSettings>({ ...DEFAULT_SETTINGS });
+
+export function getCurrentSettings(): AppSettings {
+  return settingsDispatcher.get();
+}
+
+export function changeSentryStatus(enabled: boolean): void {
+  if (setCrashReportingEnabled(enabled)) {
+    console.log(`[app] Crash reporting has been ${enabled ? 'enabled' : 'disabled'}`);
+  }
+}
+
+/** The one step every change goes through: only the known keys, absent ones skipped. */
+export function updateSettings(
+  partial: Partial<Record<string, unknown>>,
+  store = true,
+): AppSettings {
+  const next = { ...getCurrentSettings() } as Record<string, unknown>;
+  for (const key of SETTING_KEYS) {
+    if (Object.prototype.hasOwnProperty.call(partial, key) && partial[key] !== undefined) {
+      next[key] = partial[key];
+    }
+  }
+  const settings = next as unknown as AppSettings;
+  settingsDispatcher.set(settings);
+  if (store) {
+    setAsync(SETTINGS_KEY, settings, false).catch(() => undefined);
+  }
+  return settings;
+}
+
+export function setSetting(key: string, value: unknown): AppSettings {
+  if (key === 'trackErrors') changeSentryStatus(Boolean(value));
+  return updateSettings({ [key]: value });
+}
+
+export function setSettings(partial: Partial<AppSettings>): AppSettings {
+  return updateSettings(partial);
+}
+
+export function resetSettings(): AppSettings {
+  return updateSettings({ ...DEFAULT_SETTINGS });
+}
+
+/** Start-up task: lays the stored record over the defaults and applies it without a write. */
+export async function initSettings(): Promise<void> {
+  const stored = await getAsync<Partial<AppSettings>>(SETTINGS_KEY, { ...DEFAULT_SETTINGS }, false);
+  const merged = { ...DEFAULT_SETTINGS, ...(stored && typeof stored === 'object' ? stored : {}) };
+  changeSentryStatus(Boolean(merged.trackErrors));
+  updateSettings(merged, false);
+}
+
+export function getEffectiveUiMode(uiMode: string, colorScheme: string | null | undefined): UiMode {
+  if (uiMode === SettingsUiMode.Dark) return UiMode.Dark;
+  if (uiMode === SettingsUiMode.System && colorScheme === 'dark') return UiMode.Dark;
+  return UiMode.Light;
+}
