@@ -42,5 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     clientId: process.env.QUORVA_CLIENT_ID ?? 'quorva-app',
     sentryDsn: process.env.QUORVA_SENTRY_DSN ?? '',
     webHost: process.env.QUORVA_WEB_HOST ?? 'app.quorva.example',
+    // Development and test builds only: the component galleries under /gallery/NAME.
+    gallery: process.env.QUORVA_GALLERY === '1',
   },
 });

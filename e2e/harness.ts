@@ -22,7 +22,7 @@ export function buildWebExport(force = false): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, QUORVA_BACKEND_PORT: String(portBase), CI: '1' },
+    env: { ...process.env, QUORVA_BACKEND_PORT: String(portBase), QUORVA_GALLERY: '1', CI: '1' },
   });
 }
 

@@ -1,2 +1,4 @@
-// Keep test output readable: the app's own console lines are asserted where they matter.
-export {};
+import { initI18n } from '../src/core/i18n/initI18n';
+
+// Every component test reads its texts from the real tables.
+beforeAll(() => initI18n());

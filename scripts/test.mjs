@@ -11,6 +11,9 @@ mkdirSync(resultsDir, { recursive: true });
 
 const skipArg = process.argv.find((a) => a.startsWith('--skip='));
 const skip = new Set((skipArg ? skipArg.slice(7) : '').split(',').filter(Boolean));
+// `--e2e=auth,forms` runs only the browser files whose names hold one of the words.
+const e2eArg = process.argv.find((a) => a.startsWith('--e2e='));
+const e2eOnly = (e2eArg ? e2eArg.slice(6) : '').split(',').filter(Boolean);
 
 let passed = 0;
 let failed = 0;
@@ -78,6 +81,7 @@ if (!skip.has('e2e')) {
   } else {
     const files = readdirSync(path.join(root, 'e2e'))
       .filter((f) => f.endsWith('.e2e.ts'))
+      .filter((f) => e2eOnly.length === 0 || e2eOnly.some((word) => f.includes(word)))
       .sort()
       .map((f) => path.join('e2e', f));
     const tap = path.join(resultsDir, 'e2e.tap');

@@ -11,6 +11,8 @@ import { Auth } from './auth/Auth';
 import { AuthBoundary } from './AuthBoundary';
 import { queryClient, uriPrefixes } from './bootstrap';
 import { config } from './config';
+import { galleryNameFromLocation } from './dev/galleryName';
+import { GalleryHost } from './dev/GalleryHost';
 import { ErrorBoundary } from './ErrorBoundary';
 import { I18n } from './i18n/I18n';
 import { NotAuthenticatedNavigator } from './login/NotAuthenticatedNavigator';
@@ -20,6 +22,8 @@ import { NotificationHandler } from './notifications/NotificationHandler';
 import { Profile } from './profile/Profile';
 import { startAppAsync } from './startAppAsync';
 import { useTheme } from './theme/useTheme';
+
+const galleryName = config.gallery ? galleryNameFromLocation() : null;
 
 export function App() {
   const [ready, setReady] = useState(false);
@@ -46,22 +50,26 @@ export function App() {
                 <Api apiUrl={`${config.backendUrl}/api`}>
                   <StatusBar style="light" />
                   <ErrorBoundary>
-                    <AuthBoundary
-                      onLoginRequired={() => (
-                        <NotAuthenticatedNavigator uriPrefixes={uriPrefixes} />
-                      )}
-                    >
-                      {() => (
-                        <Profile>
-                          <NotificationHandler>
-                            <AppNavigationPersists
-                              uriPrefixes={uriPrefixes}
-                              theme={theme.navigation}
-                            />
-                          </NotificationHandler>
-                        </Profile>
-                      )}
-                    </AuthBoundary>
+                    {galleryName ? (
+                      <GalleryHost name={galleryName} />
+                    ) : (
+                      <AuthBoundary
+                        onLoginRequired={() => (
+                          <NotAuthenticatedNavigator uriPrefixes={uriPrefixes} />
+                        )}
+                      >
+                        {() => (
+                          <Profile>
+                            <NotificationHandler>
+                              <AppNavigationPersists
+                                uriPrefixes={uriPrefixes}
+                                theme={theme.navigation}
+                              />
+                            </NotificationHandler>
+                          </Profile>
+                        )}
+                      </AuthBoundary>
+                    )}
                   </ErrorBoundary>
                 </Api>
               </Auth>

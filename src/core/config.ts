@@ -9,6 +9,8 @@ export interface AppConfig {
   sentryDsn: string;
   /** Web host whose "/app" address is the second deep-link prefix. */
   webHost: string;
+  /** Component galleries are served (development and test builds). */
+  gallery: boolean;
 }
 
 type Extra = Partial<Record<keyof AppConfig, unknown>>;
@@ -26,6 +28,7 @@ export function readConfig(extra: Extra | undefined): AppConfig {
     clientId: text(e.clientId),
     sentryDsn: text(e.sentryDsn),
     webHost: text(e.webHost),
+    gallery: e.gallery === true,
   };
 }
 

@@ -1,0 +1,4 @@
+/** Galleries exist only on the web build; see the `.web.ts` sibling. */
+export function galleryNameFromLocation(): string | null {
+  return null;
+}

@@ -1,0 +1,5 @@
+import { View } from 'react-native';
+
+export function FormGallery() {
+  return <View testID="gallery-FormGallery" />;
+}
