@@ -8,6 +8,7 @@ import { staticRoutes } from './routes/static';
 import { statusRoutes } from './routes/status';
 import { testControlRoutes } from './routes/testControls';
 import { Store } from './store';
+import { TokenStore } from './tokens';
 
 export interface ServerOptions {
   testMode?: boolean;
@@ -31,6 +32,7 @@ export async function buildServer(
   const ctx: Context = {
     store: new Store(),
     controls: new Controls(),
+    tokens: new TokenStore(),
     testMode: options.testMode ?? false,
     publicUrl: options.publicUrl,
     resetHooks: [],

@@ -8,6 +8,7 @@ export async function testControlRoutes(app: FastifyInstance, ctx: Context): Pro
   app.post('/__test/reset', async () => {
     ctx.store.reset();
     ctx.controls.reset();
+    ctx.tokens.clear();
     ctx.resetHooks.forEach((hook) => hook());
     return { ok: true };
   });
@@ -18,6 +19,21 @@ export async function testControlRoutes(app: FastifyInstance, ctx: Context): Pro
       return reply.code(400).send({ message: 'mode must be up, maintenance or failing' });
     }
     ctx.controls.status = mode;
+    return { ok: true };
+  });
+
+  // A token for a seeded user without the browser sign-in, for route tests and quick setups.
+  app.post<{ Body: { email: string; lifetimeSeconds?: number } }>(
+    '/__test/token',
+    async (request, reply) => {
+      const user = ctx.store.data.users.find((u) => u.email === request.body?.email);
+      if (!user) return reply.code(404).send({ message: 'No such user' });
+      return { access_token: ctx.tokens.issue(user.id, request.body.lifetimeSeconds ?? 3600) };
+    },
+  );
+
+  app.post('/__test/expire-tokens', async () => {
+    ctx.tokens.expireAll();
     return { ok: true };
   });
 
