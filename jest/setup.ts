@@ -11,3 +11,34 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Jest has no app manifest: give the app its scheme and a loopback configuration.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  const expoConfig = {
+    ...(constants.expoConfig ?? {}),
+    name: 'Quorva',
+    slug: 'quorva',
+    scheme: 'quorva',
+    extra: {
+      backendUrl: 'http://127.0.0.1:9',
+      staticUrl: 'http://127.0.0.1:9/static',
+      statusUrl: 'http://127.0.0.1:9/status',
+      clientId: 'quorva-app',
+      sentryDsn: '',
+      webHost: 'app.quorva.example',
+      gallery: false,
+    },
+  };
+  // Constants exposes getters, so the test values are defined over them rather than assigned.
+  const merged = Object.create(constants);
+  for (const [key, value] of Object.entries({
+    expoConfig,
+    linkingUri: 'quorva://',
+    executionEnvironment: 'standalone',
+  })) {
+    Object.defineProperty(merged, key, { value, enumerable: true });
+  }
+  return { __esModule: true, ...actual, default: merged };
+});

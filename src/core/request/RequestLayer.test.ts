@@ -1,0 +1,168 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { RequestError } from './RequestError';
+import {
+  jsonRequestAsync,
+  mergeAcceptLanguageHeader,
+  requestAsync,
+  uploadRequestAsync,
+} from './RequestLayer';
+
+declare const nodeFetch: typeof fetch;
+
+type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;
+let handler: Handler = (_req, res) => res.end();
+let server: Server;
+let base = '';
+const realFetch = global.fetch;
+
+beforeAll(async () => {
+  global.fetch = nodeFetch;
+  server = createServer((req, res) => {
+    let body = '';
+    req.setEncoding('latin1');
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => handler(req, res, body));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  global.fetch = realFetch;
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+function answer(status: number, body?: string, headers: Record<string, string> = {}): Handler {
+  return (_req, res) => {
+    res.writeHead(status, { 'content-type': 'application/json', ...headers });
+    res.end(body);
+  };
+}
+
+describe('jsonRequestAsync', () => {
+  it.each([
+    ['a JSON body', 200, '{"a":1}', { a: 1 }],
+    ['an empty 200', 200, '', null],
+    ['a 204', 204, undefined, null],
+    ['a JSON list', 201, '[1,2]', [1, 2]],
+  ])('gives %s as its value', async (_name, status, body, expected) => {
+    handler = answer(status, body);
+    await expect(jsonRequestAsync('t', `${base}/x`, 'GET')).resolves.toEqual(expected);
+  });
+
+  it('sends the body as JSON with the token', async () => {
+    let seen: { auth?: string; type?: string; body: string; method?: string } = { body: '' };
+    handler = (req, res, body) => {
+      seen = {
+        auth: req.headers.authorization,
+        type: req.headers['content-type'],
+        body,
+        method: req.method,
+      };
+      answer(200, '{}')(req, res, body);
+    };
+    await jsonRequestAsync('abc', `${base}/x`, 'PUT', { accepted: true }, { 'X-A': '1' });
+    expect(seen).toEqual({
+      auth: 'Bearer abc',
+      type: 'application/json',
+      body: '{"accepted":true}',
+      method: 'PUT',
+    });
+  });
+
+  it('sends no token for an anonymous call', async () => {
+    let auth: string | undefined = 'unset';
+    handler = (req, res, body) => {
+      auth = req.headers.authorization;
+      answer(200, '{}')(req, res, body);
+    };
+    await jsonRequestAsync(null, `${base}/x`, 'GET');
+    expect(auth).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a JSON error with a log id header',
+      422,
+      '{"code":7,"validation":{"errors":[]}}',
+      { 'x-log-id': 'L1' },
+      7,
+      'L1',
+      true,
+    ],
+    ['a JSON error with the log id in the body', 404, '{"logId":"L2"}', {}, undefined, 'L2', true],
+    [
+      'a non-JSON error',
+      500,
+      '<html>oops</html>',
+      { 'content-type': 'text/html' },
+      undefined,
+      null,
+      false,
+    ],
+    ['an empty error', 401, '', {}, undefined, null, false],
+  ])('rejects %s with a RequestError', async (_n, status, body, headers, code, logId, hasError) => {
+    handler = answer(status, body, headers);
+    const error = await jsonRequestAsync('t', `${base}/x`, 'GET').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RequestError);
+    const requestError = error as RequestError;
+    expect(requestError.getStatusCode()).toBe(status);
+    expect(requestError.getErrorCode()).toBe(code);
+    expect(requestError.getLogId()).toBe(logId);
+    expect(requestError.hasError()).toBe(hasError);
+  });
+
+  it('rejects a transport failure with another error', async () => {
+    const error = await jsonRequestAsync('t', 'http://127.0.0.1:9/x', 'GET').catch(
+      (e: unknown) => e,
+    );
+    // Node's fetch error comes from another realm, so compare by name.
+    expect((error as Error).name).toBe('TypeError');
+    expect(error).not.toBeInstanceOf(RequestError);
+  });
+});
+
+describe('requestAsync', () => {
+  it('resolves for any status and tells whether the body is JSON', async () => {
+    handler = answer(503, '{"en":"x","de":"y"}');
+    const { response, isJson } = await requestAsync(null, `${base}/status`, 'GET');
+    expect(response.status).toBe(503);
+    expect(response.ok).toBe(false);
+    expect(isJson).toBe(true);
+    await expect(response.json()).resolves.toEqual({ en: 'x', de: 'y' });
+  });
+});
+
+describe('uploadRequestAsync', () => {
+  it('posts the file under the field name as multipart', async () => {
+    let seen = { type: '', body: '' };
+    handler = (req, res, body) => {
+      seen = { type: req.headers['content-type'] ?? '', body };
+      answer(200, '{"ok":true}')(req, res, body);
+    };
+    const file = { uri: 'file:///tmp/p.jpg', name: 'avatar.jpg', type: 'image/jpeg' };
+    await expect(uploadRequestAsync('t', `${base}/up`, file, 'file')).resolves.toEqual({
+      ok: true,
+    });
+    expect(seen.type).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen.body).toContain('name="file"');
+  });
+});
+
+describe('mergeAcceptLanguageHeader', () => {
+  it('orders the tags by preference and replaces an earlier header', () => {
+    expect(
+      mergeAcceptLanguageHeader({ 'accept-language': 'xx', A: '1' }, ['de-CH', 'de', 'en']),
+    ).toEqual({
+      A: '1',
+      'Accept-Language': 'de-CH, de;q=0.9, en;q=0.8',
+    });
+  });
+
+  it('leaves the headers alone without tags', () => {
+    expect(mergeAcceptLanguageHeader({ A: '1' }, [])).toEqual({ A: '1' });
+  });
+});
