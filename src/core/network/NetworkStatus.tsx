@@ -1,10 +1,52 @@
-import type { ReactNode } from 'react';
+import NetInfo from '@react-native-community/netinfo';
+import { type ReactNode, useCallback, useEffect, useMemo, useReducer } from 'react';
+import { AppState } from 'react-native';
+
+import { checkStatusAsync } from './checkStatusAsync';
+import { NetworkError } from './NetworkError';
+import { initialNetworkState, networkStatusReducer } from './networkStatusReducer';
+import { NetworkStatusContext, type NetworkStatusValue } from './useNetworkStatus';
 
 export interface NetworkStatusProps {
   statusUrl: string;
   children: ReactNode;
 }
 
-export function NetworkStatus({ children }: NetworkStatusProps) {
-  return <>{children}</>;
+export function NetworkStatus({ statusUrl, children }: NetworkStatusProps) {
+  const [state, dispatch] = useReducer(networkStatusReducer, initialNetworkState);
+
+  // The reachability probe must ask our own status address, never an outside host.
+  useEffect(() => {
+    NetInfo.configure({
+      reachabilityUrl: statusUrl,
+      reachabilityMethod: 'GET',
+      // Any answer proves the internet is reachable; what the backend says is the probe's matter.
+      reachabilityTest: async (response: Response) => response.status > 0,
+    });
+  }, [statusUrl]);
+
+  const checkStatus = useCallback(() => checkStatusAsync(statusUrl, dispatch), [statusUrl]);
+
+  useEffect(() => {
+    checkStatus();
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') checkStatus();
+    });
+    return () => subscription.remove();
+  }, [checkStatus]);
+
+  const value = useMemo<NetworkStatusValue>(
+    () => ({ ...state, checkStatus }),
+    [state, checkStatus],
+  );
+
+  return (
+    <NetworkStatusContext.Provider value={value}>
+      {state.apiAvailable ? (
+        children
+      ) : (
+        <NetworkError checkStatus={checkStatus} inMaintenance={state.inMaintenance} />
+      )}
+    </NetworkStatusContext.Provider>
+  );
 }

@@ -1,8 +1,19 @@
-// Placeholder: the backend status provider replaces this.
-export interface NetworkStatusValue {
+import { createContext, useContext } from 'react';
+
+import { initialNetworkState, type NetworkState } from './networkStatusReducer';
+
+export interface NetworkStatusValue extends NetworkState {
+  /** Checks the device and the backend; resolves when done, never rejects. */
   checkStatus(): Promise<void>;
 }
 
+const outsideProvider: NetworkStatusValue = {
+  ...initialNetworkState,
+  checkStatus: async () => undefined,
+};
+
+export const NetworkStatusContext = createContext<NetworkStatusValue>(outsideProvider);
+
 export function useNetworkStatus(): NetworkStatusValue {
-  return { checkStatus: async () => undefined };
+  return useContext(NetworkStatusContext);
 }
