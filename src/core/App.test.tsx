@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 
 import { App } from './App';
 import { startAppAsync } from './startAppAsync';
@@ -45,6 +44,3 @@ describe('App', () => {
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
   });
 });
-
-// Keeps the import of Text used for type checks of the mock above.
-void Text;
