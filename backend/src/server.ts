@@ -4,8 +4,11 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { Context } from './context';
 import { Controls } from './controls';
+import { invitationRoutes } from './routes/invitations';
+import { profileRoutes } from './routes/profile';
 import { staticRoutes } from './routes/static';
 import { statusRoutes } from './routes/status';
+import { teamRoutes } from './routes/teams';
 import { testControlRoutes } from './routes/testControls';
 import { Store } from './store';
 import { TokenStore } from './tokens';
@@ -21,7 +24,13 @@ export interface ServerOptions {
 type RouteModule = (app: FastifyInstance, ctx: Context) => Promise<void>;
 
 // One module per record family; later features add theirs here.
-const routeModules: RouteModule[] = [statusRoutes, staticRoutes];
+const routeModules: RouteModule[] = [
+  statusRoutes,
+  staticRoutes,
+  profileRoutes,
+  teamRoutes,
+  invitationRoutes,
+];
 
 let logCounter = 0;
 
