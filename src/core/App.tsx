@@ -22,6 +22,7 @@ import { NotificationHandler } from './notifications/NotificationHandler';
 import { Profile } from './profile/Profile';
 import { startAppAsync } from './startAppAsync';
 import { useTheme } from './theme/useTheme';
+import { ToastHost } from './widgets/ToastHost';
 
 const galleryName = config.gallery ? galleryNameFromLocation() : null;
 
@@ -71,6 +72,7 @@ export function App() {
                       </AuthBoundary>
                     )}
                   </ErrorBoundary>
+                  <ToastHost />
                 </Api>
               </Auth>
             </QueryClientProvider>

@@ -1,51 +1,143 @@
+import type { ReactNode } from 'react';
 import {
+  type GestureResponderEvent,
+  Platform,
   Pressable,
   type PressableProps,
+  type StyleProp,
   StyleSheet,
   Text,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
+import type { ThemeColors } from '../theme/Theme';
 import { useTheme } from '../theme/useTheme';
 
-export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> {
-  text: string;
+export interface ButtonVariantFlags {
   transparent?: boolean;
-  full?: boolean;
-  textStyle?: TextStyle;
-  style?: ViewStyle;
+  primary?: boolean;
+  warning?: boolean;
+  info?: boolean;
+  success?: boolean;
+  danger?: boolean;
+  light?: boolean;
 }
 
-export function Button({ text, transparent, full, textStyle, style, ...rest }: ButtonProps) {
+export interface ButtonProps
+  extends Omit<PressableProps, 'style' | 'children' | 'onPress'>, ButtonVariantFlags {
+  text?: string;
+  onPress: (event: GestureResponderEvent) => void;
+  children?: ReactNode;
+  full?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** Body and label colour of a button; later flags in the list win. */
+export function buttonColors(
+  color: ThemeColors,
+  flags: ButtonVariantFlags,
+): { body: string; label: string } {
+  const accent = (base: string): string => {
+    if (flags.danger) return color.danger;
+    if (flags.success) return color.success;
+    if (flags.info) return color.info;
+    if (flags.warning) return color.warning;
+    return base;
+  };
+  if (flags.transparent) {
+    return { body: 'transparent', label: flags.light ? color.medium : accent(color.primary) };
+  }
+  if (flags.light) return { body: color.light, label: color.alternative };
+  return {
+    body: accent(flags.primary ? color.primary : color.alternative),
+    label: color.backgroundListItem,
+  };
+}
+
+export function Button({
+  text,
+  onPress,
+  children,
+  full = false,
+  disabled = false,
+  style,
+  textStyle,
+  transparent,
+  primary,
+  warning,
+  info,
+  success,
+  danger,
+  light,
+  ...rest
+}: ButtonProps) {
   const theme = useTheme();
+  const { body, label } = buttonColors(theme.color, {
+    transparent,
+    primary,
+    warning,
+    info,
+    success,
+    danger,
+    light,
+  });
+  const size = theme.fontSizeButton;
   return (
     <Pressable
       accessibilityRole="button"
-      style={[
-        styles.button,
-        { backgroundColor: transparent ? 'transparent' : theme.color.alternative },
+      accessibilityState={{ disabled }}
+      onPress={(event) => {
+        if (!disabled) onPress(event);
+      }}
+      android_ripple={{ color: theme.color.border }}
+      style={({ pressed }) => [
+        { marginBottom: theme.contentPadding / 2 },
         full && styles.full,
-        style,
+        pressed && Platform.OS !== 'android' && styles.pressed,
       ]}
       {...rest}
     >
-      <Text
+      <View
         style={[
+          styles.body,
           {
-            fontSize: theme.fontSizeButton,
-            color: transparent ? theme.color.primary : theme.color.backgroundListItem,
+            backgroundColor: body,
+            padding: size,
+            paddingTop: size + 2,
+            marginBottom: Platform.OS === 'android' ? 8 : 0,
           },
-          textStyle,
+          style,
         ]}
       >
-        {text}
-      </Text>
+        {text ? (
+          <Text
+            style={[
+              styles.label,
+              { fontSize: size, lineHeight: size, color: label, fontFamily: 'Roboto_medium' },
+              textStyle,
+            ]}
+          >
+            {text}
+          </Text>
+        ) : null}
+        {children}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 12, borderRadius: 6, alignItems: 'center' },
-  full: { alignSelf: 'stretch' },
+  full: { alignSelf: 'stretch', width: '100%' },
+  pressed: { opacity: 0.6 },
+  body: {
+    borderRadius: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { textAlign: 'center' },
 });

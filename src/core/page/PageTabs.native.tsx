@@ -1,0 +1,34 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import type { PageTabsProps } from './PageTab';
+import { PageTabBar } from './PageTabBar';
+
+interface TabRoute {
+  key: string;
+  title: string;
+}
+
+export function PageTabs({ tabs, tabIndex, swipeEnabled }: PageTabsProps) {
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(() => Math.max(0, Math.min(tabIndex, tabs.length - 1)));
+  const routes = useMemo<TabRoute[]>(
+    () => tabs.map((tab, position) => ({ key: String(position), title: tab.title })),
+    [tabs],
+  );
+  if (tabs.length === 0) return null;
+  return (
+    <TabView<TabRoute>
+      style={styles.fill}
+      navigationState={{ index, routes }}
+      onIndexChange={setIndex}
+      swipeEnabled={swipeEnabled}
+      initialLayout={{ width: layout.width }}
+      renderScene={({ route }) => tabs[Number(route.key)]?.render() ?? null}
+      renderTabBar={() => <PageTabBar tabs={tabs} index={index} onSelect={setIndex} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
