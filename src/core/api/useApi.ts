@@ -1,14 +1,19 @@
-// Placeholder REST client with the final signatures; the full client replaces it.
 import { createContext, useContext, useMemo } from 'react';
 
-import { tokenDispatcher } from '../auth/authState';
+import { useAuth } from '../auth/useAuth';
+import { useI18n } from '../i18n/useI18n';
+import { useNetworkStatus } from '../network/useNetworkStatus';
+import { isRequestError } from '../request/RequestError';
 import {
   type Headers,
+  type HttpMethod,
   jsonRequestAsync,
+  mergeAcceptLanguageHeader,
   type RequestOptions,
   type UploadFile,
   uploadRequestAsync,
 } from '../request/RequestLayer';
+import { originOf } from './originOf';
 
 export interface ApiClient {
   get<T = unknown>(path: string, headers?: Headers, options?: RequestOptions): Promise<T>;
@@ -37,23 +42,92 @@ export interface ApiClient {
 
 export const ApiUrlContext = createContext<string>('');
 
+/** A path that begins with "http" is taken as it is; any other is appended to the base. */
+export function ensureCorrectUrl(path: string, base: string): string {
+  return path.startsWith('http') ? path : base + path;
+}
+
+export function logApiError(path: string, method: HttpMethod, error: unknown): void {
+  if (isRequestError(error) && error.getStatusCode() === 422) return;
+  console.error('Error when calling url', path, method, error);
+}
+
+function localesOf(value: { language: string }): readonly string[] {
+  const list = (value as { locales?: unknown }).locales;
+  return Array.isArray(list) && list.length > 0 ? (list as string[]) : [value.language];
+}
+
 export function useApi(): ApiClient {
   const apiUrl = useContext(ApiUrlContext);
-  return useMemo(() => {
-    const url = (path: string) => (path.startsWith('http') ? path : apiUrl + path);
-    const token = () => tokenDispatcher.get()?.accessToken ?? '';
+  const { guardRequest, URL: backendUrl } = useAuth();
+  const { checkStatus } = useNetworkStatus();
+  const i18n = useI18n();
+  const locales = localesOf(i18n);
+  const localesKey = locales.join(',');
+
+  return useMemo<ApiClient>(() => {
+    const tags = localesKey.split(',');
+    const backendOrigin = originOf(backendUrl) ?? originOf(apiUrl);
+
+    async function call<T>(
+      path: string,
+      method: HttpMethod,
+      send: (token: string | null, address: string, headers: Headers) => Promise<T>,
+      headers: Headers,
+    ): Promise<T> {
+      const address = ensureCorrectUrl(path, apiUrl);
+      const merged = mergeAcceptLanguageHeader(headers, tags);
+      // The token goes to our backend only; other hosts get an anonymous call, and their
+      // 401 answers do not touch the sign-in.
+      const toBackend = backendOrigin !== null && originOf(address) === backendOrigin;
+      try {
+        return toBackend
+          ? await guardRequest((token) => send(token, address, merged))
+          : await send(null, address, merged);
+      } catch (error) {
+        if (!isRequestError(error) || error.getStatusCode() >= 500) checkStatus();
+        logApiError(address.replace(apiUrl, ''), method, error);
+        throw error;
+      }
+    }
+
     return {
       get: (path, headers = {}, options = {}) =>
-        jsonRequestAsync(token(), url(path), 'GET', null, headers, options),
+        call(
+          path,
+          'GET',
+          (token, address, h) => jsonRequestAsync(token, address, 'GET', null, h, options),
+          headers,
+        ),
       post: (path, body = null, headers = {}, options = {}) =>
-        jsonRequestAsync(token(), url(path), 'POST', body, headers, options),
+        call(
+          path,
+          'POST',
+          (token, address, h) => jsonRequestAsync(token, address, 'POST', body, h, options),
+          headers,
+        ),
       put: (path, body = null, headers = {}, options = {}) =>
-        jsonRequestAsync(token(), url(path), 'PUT', body, headers, options),
+        call(
+          path,
+          'PUT',
+          (token, address, h) => jsonRequestAsync(token, address, 'PUT', body, h, options),
+          headers,
+        ),
       delete: (path, headers = {}, options = {}) =>
-        jsonRequestAsync(token(), url(path), 'DELETE', null, headers, options),
+        call(
+          path,
+          'DELETE',
+          (token, address, h) => jsonRequestAsync(token, address, 'DELETE', null, h, options),
+          headers,
+        ),
       upload: (path, file, fieldName = 'file', headers = {}, options = {}) =>
-        uploadRequestAsync(token(), url(path), file, fieldName, headers, options),
-      getUrl: url,
+        call(
+          path,
+          'POST',
+          (token, address, h) => uploadRequestAsync(token, address, file, fieldName, h, options),
+          headers,
+        ),
+      getUrl: (path) => ensureCorrectUrl(path, apiUrl),
     } as ApiClient;
-  }, [apiUrl]);
+  }, [apiUrl, backendUrl, localesKey, guardRequest, checkStatus]);
 }

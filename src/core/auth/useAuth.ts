@@ -1,11 +1,38 @@
+import { createContext, useContext } from 'react';
+
+import { config } from '../config';
 import { useDispatcherValue } from '../util/useDispatcherValue';
-import { tokenDispatcher } from './authState';
+import { getCurrentAccessToken, tokenDispatcher } from './authState';
+import type { GuardedRequest } from './guardRequest';
 
 export interface AuthValue {
+  /** The issuer, `backendUrl`. */
+  URL: string;
+  /** Signs in through the browser; the hint is never sent anywhere. */
+  login(hint?: string | null): Promise<void>;
+  logout(): Promise<void>;
+  /** Runs a request with the access token, renewing it once after a 401. */
+  guardRequest<T>(request: GuardedRequest<T>): Promise<T>;
   isLoggedIn: boolean;
+  isProcessing: boolean;
+  accessToken: string | null;
 }
 
+type ProvidedAuth = Omit<AuthValue, 'isLoggedIn' | 'accessToken'>;
+
+// Outside `Auth` (component tests) requests run with the current token and nothing more.
+const outsideProvider: ProvidedAuth = {
+  URL: config.backendUrl,
+  login: async () => undefined,
+  logout: async () => undefined,
+  guardRequest: (request) => request(getCurrentAccessToken() ?? ''),
+  isProcessing: false,
+};
+
+export const AuthContext = createContext<ProvidedAuth>(outsideProvider);
+
 export function useAuth(): AuthValue {
+  const provided = useContext(AuthContext);
   const token = useDispatcherValue(tokenDispatcher);
-  return { isLoggedIn: token !== null };
+  return { ...provided, isLoggedIn: token !== null, accessToken: token?.accessToken ?? null };
 }
