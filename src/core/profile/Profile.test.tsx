@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/TestProviders';
@@ -34,7 +34,9 @@ function Probe() {
 let setLocale: (locale: string) => void = () => undefined;
 function LocaleHost({ children }: { children: ReactNode }) {
   const [locale, changeLocale] = useState('en-US');
-  setLocale = changeLocale;
+  useEffect(() => {
+    setLocale = changeLocale;
+  }, []);
   return (
     <I18nContext.Provider value={{ locale, locales: [locale], timezone: 'Europe/Zurich' }}>
       {children}
@@ -111,7 +113,10 @@ describe('Profile', () => {
     mockGet.mockResolvedValueOnce(testProfile([]));
     let load: () => Promise<void> = async () => undefined;
     function Loader() {
-      load = useProfile().loadProfile;
+      const { loadProfile } = useProfile();
+      useEffect(() => {
+        load = loadProfile;
+      });
       return null;
     }
     const view = renderWithProviders(

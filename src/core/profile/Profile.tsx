@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { useApi } from '../api/useApi';
@@ -40,18 +40,16 @@ export function Profile({ children }: { children: ReactNode }) {
   });
   const profile = query.data ?? placeholderProfile(locale, timezone);
 
-  const refetchRef = useRef(query.refetch);
-  refetchRef.current = query.refetch;
   const loadProfile = useCallback(async () => {
-    await refetchRef.current();
-  }, []);
+    await queryClient.refetchQueries({ queryKey, exact: true });
+  }, [queryClient, queryKey]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') refetchRef.current().catch(() => undefined);
+      if (state === 'active') loadProfile().catch(() => undefined);
     });
     return () => subscription.remove();
-  }, []);
+  }, [loadProfile]);
 
   const [selection, setSelection] = useState<HeldSelection>({
     teamId: null,
@@ -59,14 +57,10 @@ export function Profile({ children }: { children: ReactNode }) {
     initialised: false,
   });
 
-  // Selections look ids up in the newest profile, also one that arrived since the last render.
-  const latest = useRef({ queryKey, profile });
-  latest.current = { queryKey, profile };
-
   const applySelection = useCallback(
     (wantedTeamId: number | null, wantedPersonaId: number | null) => {
-      const current =
-        queryClient.getQueryData<UserProfile>(latest.current.queryKey) ?? latest.current.profile;
+      // The newest answer, also one that arrived since this render (after `loadProfile`).
+      const current = queryClient.getQueryData<UserProfile>(queryKey) ?? profile;
       const teams = current.teams ?? [];
       const { teamMap, personaMap } = createProfileMaps(current);
       const result = resolveSelection(teams, teamMap, personaMap, wantedTeamId, wantedPersonaId);
@@ -88,7 +82,7 @@ export function Profile({ children }: { children: ReactNode }) {
         'info',
       );
     },
-    [queryClient],
+    [queryClient, queryKey, profile],
   );
 
   const selectTeam = useCallback(
@@ -123,16 +117,12 @@ export function Profile({ children }: { children: ReactNode }) {
     [profile, selection.teamId, selection.personaId, loadProfile, selectTeam, selectPersona, maps],
   );
 
-  // Once shown, the app stays mounted through refetches and selection changes.
-  const [shown, setShown] = useState(false);
+  // Neither turns back once set: a later key keeps the previous profile until its answer.
   const ready = profile.id !== '' && selection.initialised;
-  useEffect(() => {
-    if (ready) setShown(true);
-  }, [ready]);
 
   return (
     <ProfileContext.Provider value={value}>
-      {ready || shown ? children : <LoadingIndicator />}
+      {ready ? children : <LoadingIndicator />}
     </ProfileContext.Provider>
   );
 }
