@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal as RNModal,
+  type ModalProps as RNModalProps,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { IS_IOS, IS_IPHONE_X, OS_VERSION } from '../core/device/DeviceServices';
+import { useI18n } from '../core/i18n/useI18n';
+import { useTheme } from '../core/theme/useTheme';
+import { modalHeaderHeight } from './modalHeaderHeight';
+
+export interface ModalProps extends Omit<RNModalProps, 'presentationStyle' | 'children'> {
+  children?: ReactNode;
+  onCancelPress?: () => void;
+  cancelText?: string;
+  contentPadding?: boolean;
+  backgroundColor?: string;
+  presentationStyle?: 'pageSheet' | 'fullscreen';
+}
+
+export default function Modal({
+  children,
+  onCancelPress,
+  cancelText,
+  contentPadding = true,
+  backgroundColor,
+  presentationStyle = 'pageSheet',
+  animationType = 'slide',
+  ...rest
+}: ModalProps) {
+  const theme = useTheme();
+  const { t } = useI18n();
+  const height = modalHeaderHeight({
+    hasCancel: onCancelPress !== undefined,
+    presentationStyle,
+    isIphoneX: IS_IPHONE_X,
+    osVersion: OS_VERSION,
+  });
+  return (
+    <RNModal
+      transparent={false}
+      presentationStyle={presentationStyle === 'fullscreen' ? 'fullScreen' : 'pageSheet'}
+      animationType={animationType}
+      {...rest}
+    >
+      <View
+        testID="modal-header"
+        style={[styles.header, { height, backgroundColor: theme.color.backgroundHeader }]}
+      >
+        {onCancelPress ? (
+          <TouchableOpacity
+            onPress={onCancelPress}
+            accessibilityRole="button"
+            testID="modal-cancel"
+            style={{ padding: theme.contentPadding / 2, paddingRight: theme.contentPadding }}
+          >
+            <Text style={{ color: '#ffffff', fontSize: theme.fontSize }}>
+              {cancelText ?? t('general.cancel')}
+            </Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <KeyboardAvoidingView
+        testID="modal-body"
+        behavior={IS_IOS ? 'padding' : undefined}
+        enabled={IS_IOS}
+        style={[
+          styles.body,
+          { backgroundColor: backgroundColor ?? theme.color.backgroundWhite },
+          contentPadding && { padding: theme.contentPadding },
+        ]}
+      >
+        {children}
+      </KeyboardAvoidingView>
+    </RNModal>
+  );
+}
+
+export { Modal };
+
+const styles = StyleSheet.create({
+  header: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+  },
+  body: { flex: 1 },
+});

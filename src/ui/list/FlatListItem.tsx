@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+
+import { useTheme } from '../../core/theme/useTheme';
+
+export interface FlatListItemProps extends ViewProps {
+  children: ReactNode;
+  left?: ReactNode;
+  right?: ReactNode;
+  isActive?: boolean;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  onPressOut?: () => void;
+}
+
+export function FlatListItem({
+  children,
+  left,
+  right,
+  isActive = false,
+  onPress,
+  onLongPress,
+  onPressOut,
+  style,
+  ...rest
+}: FlatListItemProps) {
+  const theme = useTheme();
+  const rowStyle = [
+    styles.row,
+    {
+      backgroundColor: isActive ? theme.color.highlight : theme.color.backgroundListItem,
+      borderBottomColor: theme.color.border,
+      paddingHorizontal: theme.contentPadding,
+    },
+    style,
+  ];
+  const content = (
+    <>
+      {left !== undefined ? <View style={styles.side}>{left}</View> : null}
+      <View style={styles.middle}>{children}</View>
+      {right !== undefined ? <View style={styles.side}>{right}</View> : null}
+    </>
+  );
+  if (!onPress && !onLongPress && !onPressOut) {
+    return (
+      <View style={rowStyle} {...rest}>
+        {content}
+      </View>
+    );
+  }
+  // No dimming while pressed: rows only react through what they open.
+  return (
+    <Pressable
+      style={rowStyle}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      onPressOut={onPressOut}
+      accessibilityRole="button"
+      {...rest}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch', borderBottomWidth: 1, paddingVertical: 12 },
+  side: { justifyContent: 'center' },
+  middle: { flex: 1, justifyContent: 'center' },
+});

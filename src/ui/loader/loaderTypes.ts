@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+
+import type { LoadingIndicatorSetting } from './LoaderLoadingIndicator';
+
+export type LoaderKey = string | readonly unknown[];
+
+export interface LoaderProps<T> {
+  url: string;
+  queryKey: LoaderKey;
+  onLoad?: (data: T) => void;
+  showLoadingIndicator?: boolean;
+  loadingIndicator?: LoadingIndicatorSetting;
+  loadingIndicatorSize?: 'small' | 'large';
+  children: (data: T, reload: () => Promise<unknown>) => ReactNode;
+}
+
+export function toQueryKey(key: LoaderKey): readonly unknown[] {
+  return typeof key === 'string' ? [key] : key;
+}

@@ -1,0 +1,15 @@
+import { useLocalizedDate } from '../../core/i18n/useLocalizedDate';
+import { type DateValue, toDate } from './toDate';
+
+export interface LocalDateProps {
+  date?: DateValue;
+  format?: string;
+}
+
+/** Bare text: callers place it inside their own text element. */
+export function LocalDate({ date, format = 'PPP' }: LocalDateProps) {
+  const localized = useLocalizedDate();
+  return <>{localized.format(toDate(date), format)}</>;
+}
+
+export default LocalDate;
