@@ -4,6 +4,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { Context } from './context';
 import { Controls } from './controls';
+import { calendarRoutes } from './routes/calendar';
+import { eventRoutes } from './routes/events';
 import { invitationRoutes } from './routes/invitations';
 import { profileRoutes } from './routes/profile';
 import { staticRoutes } from './routes/static';
@@ -30,6 +32,8 @@ const routeModules: RouteModule[] = [
   profileRoutes,
   teamRoutes,
   invitationRoutes,
+  calendarRoutes,
+  eventRoutes,
 ];
 
 let logCounter = 0;

@@ -1,0 +1,14 @@
+/** A whole-number id from a path or query, or null. */
+export function idParam(value: unknown): number | null {
+  if (typeof value !== 'string' || !/^\d{1,12}$/.test(value)) return null;
+  return Number(value);
+}
+
+export function countParam(value: unknown, fallback: number, max: number): number {
+  if (typeof value !== 'string' || !/^\d{1,6}$/.test(value)) return fallback;
+  return Math.min(Number(value), max);
+}
+
+export function dayParam(value: unknown): string | null {
+  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : null;
+}

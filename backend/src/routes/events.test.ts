@@ -1,0 +1,219 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+import { eventsStateOf } from '../events/eventsState';
+import type { StoredEvent } from '../events/eventTypes';
+import { buildServer } from '../server';
+
+let app: FastifyInstance;
+let ctx: Context;
+
+beforeEach(async () => {
+  ({ app, ctx } = await buildServer({
+    testMode: true,
+    publicUrl: 'http://127.0.0.1:1',
+    webOrigins: ['http://127.0.0.1:2'],
+  }));
+});
+afterEach(() => app.close());
+
+const PAUL = 'parent@quorva.test';
+const MARIA = 'manager@quorva.test';
+
+async function call(method: 'GET' | 'PUT', url: string, email: string, payload?: object) {
+  const token = (
+    await app.inject({ method: 'POST', url: '/__test/token', payload: { email } })
+  ).json().access_token;
+  return app.inject({ method, url, payload, headers: { authorization: `Bearer ${token}` } });
+}
+
+function upcoming(teamId: number, match: (e: StoredEvent) => boolean): StoredEvent {
+  const now = new Date().toISOString();
+  const found = eventsStateOf(ctx).events.find(
+    (e) => e.teamId === teamId && match(e) && new Date(e.begin_time.local).toISOString() > now,
+  );
+  if (!found) throw new Error('no such event in the seed');
+  return found;
+}
+
+function openTraining(): StoredEvent {
+  return upcoming(10, (e) => e.event_type === 'training' && !e.rsvp_deadline && !e.canceled);
+}
+
+const rsvpUrl = (e: StoredEvent, memberId: number) =>
+  `/api/teams/${e.teamId}/calendar/events/${e.id}/rsvp/${memberId}`;
+
+async function accepted(e: StoredEvent): Promise<number> {
+  const res = await call(
+    'GET',
+    `/api/teams/${e.teamId}/calendar/events/${e.id}?with_accepted_info=1`,
+    MARIA,
+  );
+  return res.json().accepted_count;
+}
+
+describe('answers', () => {
+  it('stores the answer and keeps the counts in step', async () => {
+    const event = openTraining();
+    await call('PUT', rsvpUrl(event, 101), PAUL, { accepted: null, notify: true, comment: null });
+    const before = await accepted(event);
+    const res = await call('PUT', rsvpUrl(event, 101), PAUL, {
+      accepted: true,
+      notify: true,
+      comment: '  on time  ',
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ accepted: true, comment: 'on time' });
+    expect(await accepted(event)).toBe(before + 1);
+
+    const list = await call('GET', `/api/teams/10/calendar/events/${event.id}/rsvp`, PAUL);
+    const own = list.json().results.find((r: { member: { id: number } }) => r.member.id === 101);
+    expect(own).toMatchObject({
+      invited: true,
+      accepted: true,
+      rejected: false,
+      cancelReason: 'on time',
+    });
+  });
+
+  it.each([
+    ['blank', '   ', 422],
+    ['absent', null, 422],
+    ['255 characters', 'x'.repeat(255), 200],
+    ['256 characters', 'x'.repeat(256), 422],
+  ])(
+    'a decline that needs a reason with a %s reason answers %i',
+    async (_label, comment, status) => {
+      const game = upcoming(
+        10,
+        (e) => e.require_reject_comment && !e.canceled && !!e.rsvp_deadline,
+      );
+      game.rsvp_deadline = null;
+      const res = await call('PUT', rsvpUrl(game, 101), PAUL, {
+        accepted: false,
+        notify: true,
+        comment,
+      });
+      expect(res.statusCode).toBe(status);
+      if (status === 422) expect(res.json().validation.errors[0].key).toBe('comment');
+    },
+  );
+
+  it.each([
+    ['another member as a player', PAUL, 102, 403],
+    ['another member as the manager', MARIA, 102, 200],
+    ['a member of another team', PAUL, 110, 404],
+  ])('answering for %s gives %i', async (_label, email, memberId, status) => {
+    const res = await call('PUT', rsvpUrl(openTraining(), memberId), email, {
+      accepted: true,
+      notify: false,
+      comment: null,
+    });
+    expect(res.statusCode).toBe(status);
+  });
+
+  it('lets a parent answer for a child', async () => {
+    const training = upcoming(11, (e) => e.event_type === 'training' && !e.rsvp_deadline);
+    const res = await call('PUT', rsvpUrl(training, 110), PAUL, {
+      accepted: true,
+      notify: true,
+      comment: null,
+    });
+    expect(res.statusCode).toBe(200);
+  });
+
+  it('refuses members who are not invited, but not managers', async () => {
+    const event = openTraining();
+    event.roleIds = [];
+    event.memberIds = [100];
+    const body = { accepted: true, notify: true, comment: null };
+    expect((await call('PUT', rsvpUrl(event, 101), PAUL, body)).statusCode).toBe(403);
+    expect((await call('PUT', rsvpUrl(event, 100), MARIA, body)).statusCode).toBe(200);
+  });
+
+  it('refuses members after the deadline', async () => {
+    const event = openTraining();
+    event.rsvp_deadline = { local: '2000-01-01T00:00:00' };
+    const res = await call('PUT', rsvpUrl(event, 101), PAUL, {
+      accepted: true,
+      notify: true,
+      comment: null,
+    });
+    expect(res.statusCode).toBe(403);
+  });
+
+  it('refuses an accept over the limit with a validation error, but keeps accepted ones', async () => {
+    const event = openTraining();
+    event.rsvp_accepted_limit = 1;
+    const body = { accepted: true, notify: true, comment: null };
+    await call('PUT', rsvpUrl(event, 101), PAUL, { ...body, accepted: null });
+    await call('PUT', rsvpUrl(event, 102), MARIA, { ...body, accepted: null });
+    expect((await call('PUT', rsvpUrl(event, 100), MARIA, body)).statusCode).toBe(200);
+    const refused = await call('PUT', rsvpUrl(event, 101), PAUL, body);
+    expect(refused.statusCode).toBe(422);
+    expect(refused.json().validation.errors).toHaveLength(1);
+    expect((await call('PUT', rsvpUrl(event, 100), MARIA, body)).statusCode).toBe(200);
+  });
+
+  it('rejects an answer that is not true, false or null', async () => {
+    const res = await call('PUT', rsvpUrl(openTraining(), 101), PAUL, { accepted: 'yes' });
+    expect(res.statusCode).toBe(422);
+  });
+
+  it('forgets answers on reset', async () => {
+    const event = openTraining();
+    await call('PUT', rsvpUrl(event, 101), PAUL, { accepted: false, notify: true, comment: 'Ill' });
+    const stored = eventsStateOf(ctx).answerOf(event.id, 101);
+    expect(stored?.comment).toBe('Ill');
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    const again = eventsStateOf(ctx).events.find(
+      (e) => e.begin_time.local === event.begin_time.local,
+    );
+    expect(again && eventsStateOf(ctx).answerOf(again.id, 101)?.comment).not.toBe('Ill');
+  });
+});
+
+describe('suggestions and weather', () => {
+  it('suggests earlier comments of the member that match', async () => {
+    const event = openTraining();
+    await call('PUT', rsvpUrl(event, 101), PAUL, {
+      accepted: false,
+      notify: true,
+      comment: 'Dentist',
+    });
+    const res = await call(
+      'GET',
+      '/api/teams/10/calendar/events/rsvp/101/suggest/comment?q=dent',
+      PAUL,
+    );
+    expect(res.json().results).toEqual(['Dentist']);
+    const others = await call(
+      'GET',
+      '/api/teams/10/calendar/events/rsvp/100/suggest/comment?q=',
+      PAUL,
+    );
+    expect(others.statusCode).toBe(403);
+  });
+
+  it('forecasts only the coming six days', async () => {
+    const state = eventsStateOf(ctx);
+    const soon = state.events.find((e) => e.teamId === 10 && e.geo_location && e.weather);
+    if (!soon) throw new Error('no event with a position');
+    const at = (offsetDays: number) => {
+      const begin = new Date(Date.now() + offsetDays * 86400000);
+      const text = (d: Date) =>
+        new Date(d.getTime() - d.getTimezoneOffset() * 60000).toISOString().slice(0, 19);
+      soon.begin_time = { local: text(begin) };
+      soon.end_time = { local: text(new Date(begin.getTime() + 3600000)) };
+    };
+    const weather = async () =>
+      (await call('GET', `/api/teams/10/calendar/events/${soon.id}/weather`, PAUL)).json().weather;
+    at(2);
+    expect(await weather()).toEqual({
+      weather_key: expect.any(String),
+      temperature: expect.any(Number),
+    });
+    at(8);
+    expect(await weather()).toBeNull();
+  });
+});
