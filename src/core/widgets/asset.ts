@@ -1,5 +1,6 @@
 let staticAssetsUrl = '';
 
+/** Set once at start-up, before the first screen draws. */
 export function setStaticAssetsUrl(url: string): void {
   staticAssetsUrl = url;
 }
@@ -10,6 +11,15 @@ export function getStaticAssetsUrl(): string {
 
 /** A relative picture path on the static-file host; an address with a scheme stays as it is. */
 export function asset(path: string): string {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
+  if (/^\w+:\/\//.test(path)) return path;
   return `${staticAssetsUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+export interface ImageSourceRecord {
+  uri: string;
+  preview?: string;
+}
+
+export function assertSource(uri: string, preview?: string | null): ImageSourceRecord {
+  return preview ? { uri: asset(uri), preview } : { uri: asset(uri) };
 }

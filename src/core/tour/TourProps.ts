@@ -1,0 +1,5 @@
+export interface TourProps {
+  onDone: () => void;
+  onSkip?: (() => void) | null;
+  inline?: boolean;
+}
