@@ -7,11 +7,13 @@ import { Controls } from './controls';
 import { calendarRoutes } from './routes/calendar';
 import { eventRoutes } from './routes/events';
 import { invitationRoutes } from './routes/invitations';
+import { oauthRoutes } from './routes/oauth';
 import { profileRoutes } from './routes/profile';
 import { staticRoutes } from './routes/static';
 import { statusRoutes } from './routes/status';
 import { teamRoutes } from './routes/teams';
 import { testControlRoutes } from './routes/testControls';
+import { uploadRoutes } from './routes/uploads';
 import { Store } from './store';
 import { TokenStore } from './tokens';
 
@@ -34,6 +36,8 @@ const routeModules: RouteModule[] = [
   invitationRoutes,
   calendarRoutes,
   eventRoutes,
+  oauthRoutes,
+  uploadRoutes,
 ];
 
 let logCounter = 0;

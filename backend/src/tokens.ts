@@ -9,16 +9,39 @@ export interface IssuedToken {
   userId: number;
   expiresAt: number;
   clientId: string;
+  /** The sign-in the token belongs to; revoking one of its tokens ends all of them. */
+  grantId: string | null;
 }
 
 /** Access tokens issued by the stand-in, by their text. */
 export class TokenStore {
   private tokens = new Map<string, IssuedToken>();
 
-  issue(userId: number, lifetimeSeconds = 3600, clientId = 'quorva-app'): string {
+  issue(
+    userId: number,
+    lifetimeSeconds = 3600,
+    clientId = 'quorva-app',
+    grantId: string | null = null,
+  ): string {
     const token = randomBytes(24).toString('hex');
-    this.tokens.set(token, { userId, expiresAt: Date.now() + lifetimeSeconds * 1000, clientId });
+    this.tokens.set(token, {
+      userId,
+      expiresAt: Date.now() + lifetimeSeconds * 1000,
+      clientId,
+      grantId,
+    });
     return token;
+  }
+
+  /** The record of a token whether or not it has expired. */
+  find(token: string): IssuedToken | undefined {
+    return this.tokens.get(token);
+  }
+
+  revokeGrant(grantId: string): void {
+    for (const [token, issued] of this.tokens) {
+      if (issued.grantId === grantId) this.tokens.delete(token);
+    }
   }
 
   lookup(token: string): IssuedToken | undefined {
