@@ -1,0 +1,148 @@
+import { Formik, type FormikHelpers, type FormikProps, type FormikValues } from 'formik';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, type StyleProp, View, type ViewStyle } from 'react-native';
+import type { AnyObjectSchema, InferType } from 'yup';
+
+import { ValidationFailedError } from '../../core/api/ValidationFailedError';
+import { IS_IOS } from '../../core/device/DeviceServices';
+import { useContentElement } from '../../core/page/useContentElement';
+import { useTheme } from '../../core/theme/useTheme';
+import { HeaderSubmitHelper } from './HeaderSubmitHelper';
+import { InlineMessage } from './InlineMessage';
+
+export type FormState<V extends FormikValues = FormikValues> = FormikProps<V>;
+export type FormActions<V extends FormikValues = FormikValues> = FormikHelpers<V>;
+export type FieldErrorMap = Record<string, unknown>;
+
+export type FormFollowUp<T, V extends FormikValues = FormikValues> = (
+  values: T,
+  actions: FormActions<V>,
+) => unknown;
+
+export interface FormProps<S extends AnyObjectSchema> {
+  schema: S;
+  data?: object | null;
+  onSubmit: (
+    values: InferType<S>,
+    actions: FormActions<InferType<S>>,
+  ) => Promise<FormFollowUp<InferType<S>, InferType<S>> | void | undefined | null>;
+  onError?: (fields: Record<string, string>) => FieldErrorMap;
+  children: (state: FormState<InferType<S>>) => ReactNode;
+  scrollToTopOnError?: boolean;
+  enableHeaderSubmit?: boolean;
+  keyboardBehaviour?: 'height' | 'position' | 'padding';
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The schema's cast: renames, transforms, defaults and trimming; keys outside it dropped. */
+export function castFormValues<S extends AnyObjectSchema>(
+  schema: S,
+  data: object | null | undefined,
+): InferType<S> {
+  return schema.cast(data ?? undefined, { stripUnknown: true, assert: false }) as InferType<S>;
+}
+
+export function Form<S extends AnyObjectSchema>({
+  schema,
+  data,
+  onSubmit,
+  onError,
+  children,
+  scrollToTopOnError = true,
+  enableHeaderSubmit = true,
+  keyboardBehaviour = 'padding',
+  style,
+}: FormProps<S>) {
+  type Values = InferType<S>;
+  const theme = useTheme();
+  const contentElement = useContentElement();
+  // Validation stays quiet until the first failed attempt, then stays on for the form's life.
+  const [liveValidation, setLiveValidation] = useState(false);
+  const initialValues = useMemo(() => castFormValues(schema, data), [schema, data]);
+
+  const submit = async (values: Values, actions: FormActions<Values>) => {
+    const cast = castFormValues(schema, values);
+    try {
+      const followUp = await onSubmit(cast, actions);
+      actions.setSubmitting(false);
+      actions.resetForm();
+      if (typeof followUp === 'function') await followUp(cast, actions);
+    } catch (error) {
+      actions.setSubmitting(false);
+      if (!(error instanceof ValidationFailedError)) throw error;
+      const { form, fields } = error.getFormErrors();
+      actions.setStatus(form);
+      actions.setErrors(
+        (onError ? onError(fields) : fields) as Parameters<FormActions<Values>['setErrors']>[0],
+      );
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      behavior={keyboardBehaviour}
+      keyboardVerticalOffset={220}
+      style={[{ flex: 0, flexGrow: 1, marginBottom: theme.contentPadding }, style]}
+    >
+      <Formik<Values>
+        initialValues={initialValues}
+        validationSchema={schema}
+        onSubmit={submit}
+        enableReinitialize
+        validateOnChange={liveValidation}
+        validateOnBlur={liveValidation}
+      >
+        {(state) => (
+          <FormContent
+            state={state}
+            liveValidation={liveValidation}
+            onLiveValidation={() => {
+              setLiveValidation(true);
+              if (scrollToTopOnError) contentElement.scrollToTop(false);
+            }}
+            enableHeaderSubmit={enableHeaderSubmit}
+          >
+            {children(state)}
+          </FormContent>
+        )}
+      </Formik>
+      {IS_IOS ? null : <View style={{ height: 50 }} />}
+    </KeyboardAvoidingView>
+  );
+}
+
+function FormContent<V extends FormikValues>({
+  state,
+  liveValidation,
+  onLiveValidation,
+  enableHeaderSubmit,
+  children,
+}: {
+  state: FormState<V>;
+  liveValidation: boolean;
+  onLiveValidation: () => void;
+  enableHeaderSubmit: boolean;
+  children: ReactNode;
+}) {
+  const switched = useRef(liveValidation);
+  const hasErrors = Object.keys(state.errors).length > 0;
+  useEffect(() => {
+    if (!switched.current && hasErrors && state.submitCount === 1) {
+      switched.current = true;
+      onLiveValidation();
+    }
+  });
+  const { handleSubmit, isSubmitting, status } = state;
+  const submitHeader = useMemo(() => () => handleSubmit(), [handleSubmit]);
+  return (
+    <>
+      {enableHeaderSubmit ? (
+        <HeaderSubmitHelper onSubmit={submitHeader} isSubmitting={isSubmitting} />
+      ) : null}
+      {typeof status === 'string' && status !== '' ? (
+        <InlineMessage variant="danger" message={status} style={{ marginBottom: 10 }} />
+      ) : null}
+      {children}
+    </>
+  );
+}
