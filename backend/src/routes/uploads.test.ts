@@ -1,0 +1,121 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+import { buildServer } from '../server';
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function multipart(field: string, name: string, type: string, data: Buffer) {
+  const boundary = '----quorva-test';
+  const head = Buffer.from(
+    `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\n` +
+      `Content-Type: ${type}\r\n\r\n`,
+  );
+  const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+  return {
+    payload: Buffer.concat([head, data, tail]),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+describe('picture uploads', () => {
+  let app: FastifyInstance;
+  let ctx: Context;
+
+  async function start(testMode = true) {
+    ({ app, ctx } = await buildServer({
+      testMode,
+      publicUrl: 'http://127.0.0.1:1',
+      webOrigins: ['http://127.0.0.1:2'],
+    }));
+  }
+
+  async function token(email: string): Promise<string> {
+    const res = await app.inject({ method: 'POST', url: '/__test/token', payload: { email } });
+    return (res.json() as { access_token: string }).access_token;
+  }
+
+  async function upload(
+    url: string,
+    bearer: string | null,
+    part = multipart('file', 'team_logo.png', 'image/png', PNG),
+  ) {
+    return app.inject({
+      method: 'POST',
+      url,
+      payload: part.payload,
+      headers: { ...part.headers, ...(bearer ? { authorization: `Bearer ${bearer}` } : {}) },
+    });
+  }
+
+  afterEach(async () => {
+    await app.close();
+  });
+
+  it('stores a team logo on the team and serves it back', async () => {
+    await start();
+    const res = await upload('/api/teams/10/logo', await token('manager@quorva.test'));
+    expect(res.statusCode).toBe(200);
+    const { image } = res.json() as { image: string };
+    expect(image).toMatch(/^http:\/\/127\.0\.0\.1:1\/static\/uploads\/teams\/[0-9a-f]+\.png$/);
+    const file = await app.inject({ method: 'GET', url: image.replace('http://127.0.0.1:1', '') });
+    expect(file.statusCode).toBe(200);
+    expect(file.headers['content-type']).toBe('image/png');
+    expect(file.rawPayload.equals(PNG)).toBe(true);
+    expect(ctx.store.data.teams.find((t) => t.id === 10)?.logo).toBe(
+      image.replace('http://127.0.0.1:1/static/', ''),
+    );
+  });
+
+  it('takes the own picture and removes it again', async () => {
+    await start();
+    const bearer = await token('parent@quorva.test');
+    const res = await upload(
+      '/api/me/profile',
+      bearer,
+      multipart('file', 'user_profile.jpg', 'image/jpeg', PNG),
+    );
+    const path = (res.json() as { image: string }).image.replace('http://127.0.0.1:1', '');
+    expect(path).toMatch(/\.jpg$/);
+    const removed = await app.inject({
+      method: 'DELETE',
+      url: '/api/me/profile',
+      headers: { authorization: `Bearer ${bearer}` },
+    });
+    expect(removed.statusCode).toBe(204);
+    expect((await app.inject({ method: 'GET', url: path })).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['without a token', null, '/api/me/profile', 401],
+    ['for a team of someone else', 'parent@quorva.test', '/api/teams/10/logo', 403],
+    ['for a team that does not exist', 'manager@quorva.test', '/api/teams/999/logo', 404],
+  ])('refuses an upload %s', async (_case, email, url, status) => {
+    await start();
+    const res = await upload(url, email ? await token(email) : null);
+    expect(res.statusCode).toBe(status);
+  });
+
+  it.each([
+    [
+      'a file that is not a picture',
+      multipart('file', 'notes.txt', 'text/plain', Buffer.from('hi')),
+    ],
+    ['a picture under another field', multipart('picture', 'a.png', 'image/png', PNG)],
+  ])('answers 422 for %s', async (_case, part) => {
+    await start();
+    const res = await upload('/api/teams/10/logo', await token('manager@quorva.test'), part);
+    expect(res.statusCode).toBe(422);
+  });
+
+  it('offers the unsigned gallery upload only in test mode', async () => {
+    await start();
+    expect((await upload('/__test/upload', null)).statusCode).toBe(200);
+    await app.close();
+    await start(false);
+    expect((await upload('/__test/upload', null)).statusCode).toBe(404);
+  });
+});

@@ -1,0 +1,275 @@
+import { randomBytes } from 'node:crypto';
+
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Context } from '../context';
+import { eventsStateOf } from '../events/eventsState';
+import type { SeedUser } from '../seed';
+import { requireUser } from '../tokens';
+import { actingUserIds, memberPermissions } from './profile';
+
+const MAX_BYTES = 10 * 1024 * 1024;
+
+// Only pictures are kept; the stored name takes its extension from the type, never the client's name.
+const extensions: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+};
+
+type TeamIdParams = { teamId: string };
+type MemberParams = { teamId: string; memberId: string };
+type GameParams = { teamId: string; eventId: string };
+
+const userPictures = new WeakMap<Context, Map<number, string>>();
+
+function picturesOf(ctx: Context): Map<number, string> {
+  let pictures = userPictures.get(ctx);
+  if (!pictures) {
+    const created = new Map<number, string>();
+    ctx.resetHooks.push(() => created.clear());
+    userPictures.set(ctx, created);
+    pictures = created;
+  }
+  return pictures;
+}
+
+/** The relative static path of a user's own picture, or null. */
+export function userPictureOf(ctx: Context, userId: number): string | null {
+  return picturesOf(ctx).get(userId) ?? null;
+}
+
+function idOf(value: string): number | null {
+  return /^\d+$/.test(value) ? Number(value) : null;
+}
+
+function served(ctx: Context, path: string): { image: string } {
+  return { image: `${ctx.publicUrl}/static/${path}` };
+}
+
+/** Reads the "file" part; sends the error and answers null when there is no usable picture. */
+async function readPicture(
+  ctx: Context,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  folder: string,
+): Promise<string | null> {
+  if (!request.isMultipart()) {
+    reply.code(415).send({ message: 'A multipart upload is needed' });
+    return null;
+  }
+  let part;
+  try {
+    part = await request.file({ limits: { fileSize: MAX_BYTES, files: 1 } });
+  } catch {
+    reply.code(400).send({ message: 'The upload could not be read' });
+    return null;
+  }
+  if (!part || part.fieldname !== 'file') {
+    reply.code(422).send({
+      message: 'No picture',
+      validation: { errors: [{ key: 'file', message: 'A picture is needed' }] },
+    });
+    return null;
+  }
+  const extension = extensions[part.mimetype.toLowerCase()];
+  let data: Buffer;
+  try {
+    data = await part.toBuffer();
+  } catch {
+    reply.code(413).send({ message: 'The picture is too large' });
+    return null;
+  }
+  if (!extension || data.length === 0) {
+    reply.code(422).send({
+      message: 'Not a picture',
+      validation: { errors: [{ key: 'file', message: 'Only pictures can be uploaded' }] },
+    });
+    return null;
+  }
+  const path = `uploads/${folder}/${randomBytes(8).toString('hex')}.${extension}`;
+  ctx.store.files.set(path, {
+    contentType: `image/${extension === 'jpg' ? 'jpeg' : extension}`,
+    data,
+  });
+  return path;
+}
+
+function forget(ctx: Context, path: string | null | undefined): void {
+  if (path) ctx.store.files.delete(path);
+}
+
+function canManageTeam(ctx: Context, user: SeedUser, teamId: number): boolean {
+  const { data } = ctx.store;
+  const team = data.teams.find((t) => t.id === teamId);
+  if (!team) return false;
+  if (team.ownerId === user.id) return true;
+  const acting = actingUserIds(data, user);
+  return data.members.some(
+    (m) =>
+      m.teamId === teamId &&
+      m.userId !== null &&
+      acting.includes(m.userId) &&
+      memberPermissions(data, m).includes('TEAM_MANAGEMENT'),
+  );
+}
+
+function canManageCalendar(ctx: Context, user: SeedUser, teamId: number): boolean {
+  const { data } = ctx.store;
+  if (canManageTeam(ctx, user, teamId)) return true;
+  const acting = actingUserIds(data, user);
+  return data.members.some(
+    (m) =>
+      m.teamId === teamId &&
+      m.userId !== null &&
+      acting.includes(m.userId) &&
+      memberPermissions(data, m).includes('CALENDAR_MANAGEMENT'),
+  );
+}
+
+function forbidden(reply: FastifyReply) {
+  return reply.code(403).send({ message: 'Not allowed' });
+}
+
+function notFound(reply: FastifyReply) {
+  return reply.code(404).send({ message: 'Not found' });
+}
+
+/** Picture uploads: own picture, member pictures, team logos and opponent logos. */
+export async function uploadRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
+  await app.register(async (scope) => {
+    await scope.register(multipart, { limits: { fileSize: MAX_BYTES, files: 1 } });
+
+    scope.post('/api/me/profile', async (request, reply) => {
+      const user = requireUser(ctx, request, reply);
+      if (!user) return reply;
+      const path = await readPicture(ctx, request, reply, 'users');
+      if (!path) return reply;
+      forget(ctx, picturesOf(ctx).get(user.id));
+      picturesOf(ctx).set(user.id, path);
+      return served(ctx, path);
+    });
+
+    scope.delete('/api/me/profile', async (request, reply) => {
+      const user = requireUser(ctx, request, reply);
+      if (!user) return reply;
+      forget(ctx, picturesOf(ctx).get(user.id));
+      picturesOf(ctx).delete(user.id);
+      return reply.code(204).send();
+    });
+
+    const memberOf = (request: FastifyRequest<{ Params: MemberParams }>) => {
+      const teamId = idOf(request.params.teamId);
+      const memberId = idOf(request.params.memberId);
+      return ctx.store.data.members.find((m) => m.teamId === teamId && m.id === memberId);
+    };
+    const mayChangeMember = (user: SeedUser, teamId: number, userId: number | null) =>
+      canManageTeam(ctx, user, teamId) ||
+      (userId !== null && actingUserIds(ctx.store.data, user).includes(userId));
+
+    scope.post<{ Params: MemberParams }>(
+      '/api/teams/:teamId/members/:memberId/profile',
+      async (request, reply) => {
+        const user = requireUser(ctx, request, reply);
+        if (!user) return reply;
+        const member = memberOf(request);
+        if (!member) return notFound(reply);
+        if (!mayChangeMember(user, member.teamId, member.userId)) return forbidden(reply);
+        const path = await readPicture(ctx, request, reply, 'members');
+        if (!path) return reply;
+        forget(ctx, member.profileImage);
+        member.profileImage = path;
+        return served(ctx, path);
+      },
+    );
+
+    scope.delete<{ Params: MemberParams }>(
+      '/api/teams/:teamId/members/:memberId/profile',
+      async (request, reply) => {
+        const user = requireUser(ctx, request, reply);
+        if (!user) return reply;
+        const member = memberOf(request);
+        if (!member) return notFound(reply);
+        if (!mayChangeMember(user, member.teamId, member.userId)) return forbidden(reply);
+        forget(ctx, member.profileImage);
+        member.profileImage = null;
+        return reply.code(204).send();
+      },
+    );
+
+    const teamOf = (request: FastifyRequest<{ Params: TeamIdParams }>) => {
+      const teamId = idOf(request.params.teamId);
+      return ctx.store.data.teams.find((t) => t.id === teamId);
+    };
+
+    scope.post<{ Params: TeamIdParams }>('/api/teams/:teamId/logo', async (request, reply) => {
+      const user = requireUser(ctx, request, reply);
+      if (!user) return reply;
+      const team = teamOf(request);
+      if (!team) return notFound(reply);
+      if (!canManageTeam(ctx, user, team.id)) return forbidden(reply);
+      const path = await readPicture(ctx, request, reply, 'teams');
+      if (!path) return reply;
+      forget(ctx, team.logo);
+      team.logo = path;
+      return served(ctx, path);
+    });
+
+    scope.delete<{ Params: TeamIdParams }>('/api/teams/:teamId/logo', async (request, reply) => {
+      const user = requireUser(ctx, request, reply);
+      if (!user) return reply;
+      const team = teamOf(request);
+      if (!team) return notFound(reply);
+      if (!canManageTeam(ctx, user, team.id)) return forbidden(reply);
+      forget(ctx, team.logo);
+      team.logo = null;
+      return reply.code(204).send();
+    });
+
+    const gameOf = (request: FastifyRequest<{ Params: GameParams }>) => {
+      const teamId = idOf(request.params.teamId);
+      const eventId = idOf(request.params.eventId);
+      if (teamId === null || eventId === null) return undefined;
+      const event = eventsStateOf(ctx).find(teamId, eventId);
+      return event && event.event_type === 'game' ? event : undefined;
+    };
+    const opponentLogo = '/api/teams/:teamId/calendar/games/:eventId/opponent-logo';
+
+    scope.post<{ Params: GameParams }>(opponentLogo, async (request, reply) => {
+      const user = requireUser(ctx, request, reply);
+      if (!user) return reply;
+      const game = gameOf(request);
+      if (!game) return notFound(reply);
+      if (!canManageCalendar(ctx, user, game.teamId)) return forbidden(reply);
+      const path = await readPicture(ctx, request, reply, 'opponents');
+      if (!path) return reply;
+      forget(ctx, game.opponent_logo);
+      game.opponent_logo = path;
+      return served(ctx, path);
+    });
+
+    scope.delete<{ Params: GameParams }>(opponentLogo, async (request, reply) => {
+      const user = requireUser(ctx, request, reply);
+      if (!user) return reply;
+      const game = gameOf(request);
+      if (!game) return notFound(reply);
+      if (!canManageCalendar(ctx, user, game.teamId)) return forbidden(reply);
+      forget(ctx, game.opponent_logo);
+      game.opponent_logo = null;
+      return reply.code(204).send();
+    });
+
+    // The component gallery is not signed in; in test mode it uploads here instead.
+    if (ctx.testMode) {
+      scope.post('/__test/upload', async (request, reply) => {
+        const path = await readPicture(ctx, request, reply, 'test');
+        if (!path) return reply;
+        return served(ctx, path);
+      });
+    }
+  });
+}
