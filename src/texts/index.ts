@@ -1,5 +1,7 @@
-import de from './de';
-import en from './en';
+import { TranslationsDe } from './de';
+import { TranslationsEn } from './en';
 
-export const texts = { en, de };
-export { de, en };
+export type { Translations } from './en';
+
+export const texts = { en: TranslationsEn, de: TranslationsDe };
+export { TranslationsDe as de, TranslationsEn as en, TranslationsDe, TranslationsEn };
