@@ -1,17 +1,31 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { DefaultTheme, type LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import { LoginPage } from './LoginPage';
+import { RegisteredPage } from './RegisteredPage';
+import type { SignedOutStackParamList } from './SignedOutStackParamList';
 
 export interface NotAuthenticatedNavigatorProps {
   uriPrefixes: string[];
 }
 
-export function NotAuthenticatedNavigator(_props: NotAuthenticatedNavigatorProps) {
+const Stack = createNativeStackNavigator<SignedOutStackParamList>();
+
+export function NotAuthenticatedNavigator({ uriPrefixes }: NotAuthenticatedNavigatorProps) {
+  const linking = useMemo<LinkingOptions<SignedOutStackParamList>>(
+    () => ({
+      prefixes: uriPrefixes,
+      config: { screens: { Login: 'login', Registered: 'registered' } },
+    }),
+    [uriPrefixes],
+  );
   return (
-    <View testID="login-page" style={styles.page}>
-      <Text>Quorva</Text>
-    </View>
+    <NavigationContainer theme={DefaultTheme} linking={linking}>
+      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Login" component={LoginPage} />
+        <Stack.Screen name="Registered" component={RegisteredPage} />
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,0 +1,39 @@
+import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
+
+import { IS_IOS } from '../device/DeviceServices';
+import type { RegistrationReturn } from './SignedOutStackParamList';
+import { tryOpenBrowserAsync } from './tryOpenBrowserAsync';
+
+export interface RegistrationNavigation {
+  navigate(route: 'Registered', params: RegistrationReturn): void;
+}
+
+function textParams(query: Linking.QueryParams | null | undefined): RegistrationReturn {
+  const params: RegistrationReturn = {};
+  for (const key of ['name', 'email', 'origin'] as const) {
+    const value = query?.[key];
+    if (typeof value === 'string') params[key] = value;
+  }
+  return params;
+}
+
+/** The press handler of the register button: the backend's page, then the greeting. */
+export function createRegistrationHandler(
+  registrationUrl: string,
+  navigation: RegistrationNavigation,
+): () => Promise<void> {
+  return async () => {
+    const linkHandler = ({ url }: { url: string }) => {
+      navigation.navigate('Registered', textParams(Linking.parse(url).queryParams));
+      if (IS_IOS) WebBrowser.dismissBrowser();
+    };
+    const subscription = Linking.addEventListener('url', linkHandler);
+    try {
+      const back = encodeURIComponent(Linking.createURL('/'));
+      await tryOpenBrowserAsync(`${registrationUrl}?redirect_to=${back}`);
+    } finally {
+      subscription.remove();
+    }
+  };
+}
