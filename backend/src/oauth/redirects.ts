@@ -21,8 +21,8 @@ function isLoopback(url: URL): boolean {
 function extraAllowed(): string[] {
   return (process.env.QUORVA_OAUTH_REDIRECTS ?? '')
     .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean);
+    .map((s: string) => s.trim())
+    .filter((s: string) => s !== '');
 }
 
 /** The sign-in return address of the app: ".../oauthredirect" on loopback or the app's scheme. */
