@@ -16,11 +16,8 @@ export const renamedIcons: Readonly<Record<string, GlyphName>> = {
   'ios-arrow-round-forward': 'arrow-forward',
   'ios-arrow-round-back': 'arrow-back',
   'ios-qr-scanner': 'scan',
-  'ios-information-circle-outline': 'information-circle-outline',
   'ios-contact': 'person-circle',
   'ios-contacts': 'people-circle',
-  'ios-settings': 'settings',
-  'ios-options': 'options',
 };
 
 /** The current glyph of an icon name as the app writes it ("ios-calendar" -> "calendar"). */
