@@ -6,7 +6,7 @@ import { isValidationError } from '../core/api/ValidationFailedError';
 import { HapticFeedback } from '../core/device/DeviceServices';
 import { useI18n } from '../core/i18n/useI18n';
 import { useProfile } from '../core/profile/useProfile';
-import Modal from '../ui/Modal';
+import { Modal } from '../ui/Modal';
 import { eventRsvpPath } from '../event/api';
 import { RsvpCancelForm, type RsvpFormValues } from './RsvpCancelForm';
 import { closedRsvpFormState, rsvpFormReducer } from './rsvpFormReducer';
