@@ -1,0 +1,82 @@
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { i18n } from '../i18n/initI18n';
+import { DEFAULT_SETTINGS, UiMode, updateSettings } from '../settings/settingsStore';
+import { createTheme } from '../theme/Theme';
+import { renderWithProviders } from '../../test/TestProviders';
+import { hideAllToasts, TOAST_DURATION_LONG } from './toastService';
+import { ToastHost } from './ToastHost';
+import { type ToastApi, useToast } from './useToast';
+
+const { color } = createTheme(UiMode.Light);
+
+let toast: ToastApi;
+function Caller() {
+  toast = useToast();
+  return <ToastHost />;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  updateSettings({ ...DEFAULT_SETTINGS, uiMode: 'light' }, false);
+});
+afterEach(() => {
+  act(() => hideAllToasts());
+  jest.useRealTimers();
+});
+afterAll(() => updateSettings({ ...DEFAULT_SETTINGS }, false));
+
+const toastStyle = () => StyleSheet.flatten(screen.getByTestId('toast').props.style);
+
+describe('useToast', () => {
+  it('shows a translated error at the top in the fail colour and hides it on press', () => {
+    renderWithProviders(<Caller />);
+    act(() => toast.error('camera.cameraAccessRequired'));
+    const text = i18n.t('camera.cameraAccessRequired');
+    expect(text).not.toBe('camera.cameraAccessRequired');
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(toastStyle().backgroundColor).toBe(color.fail);
+    expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe('#FFFFFF');
+    fireEvent.press(screen.getByTestId('toast'));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('shows a success in the success colour, runs its press handler and stays', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<Caller />);
+    act(() => toast.success('Saved', false, {}, onPress));
+    expect(toastStyle().backgroundColor).toBe(color.success);
+    fireEvent.press(screen.getByTestId('toast'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Saved')).toBeTruthy();
+  });
+
+  it.each(['error', 'success'] as const)('%s vanishes after the long duration', (kind) => {
+    renderWithProviders(<Caller />);
+    act(() => toast[kind]('Done', false));
+    act(() => jest.advanceTimersByTime(TOAST_DURATION_LONG - 1));
+    expect(screen.getByText('Done')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Done')).toBeNull();
+  });
+
+  it('fills in parameters and shows a caught failure by its message', () => {
+    renderWithProviders(<Caller />);
+    act(() => toast.error(new Error('Disk full'), false));
+    expect(screen.getByText('Disk full')).toBeTruthy();
+    act(() => toast.success('tour.join.welcome.title', true, { name: 'Kim' }));
+    expect(screen.getByText(i18n.t('tour.join.welcome.title', { name: 'Kim' }))).toBeTruthy();
+  });
+
+  it('stays the same record while language and theme stay', () => {
+    const { result, rerender } = renderHook(() => useToast());
+    const first = result.current;
+    rerender({});
+    expect(result.current).toBe(first);
+    act(() => {
+      updateSettings({ uiMode: 'dark' }, false);
+    });
+    expect(result.current).not.toBe(first);
+  });
+});
