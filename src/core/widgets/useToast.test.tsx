@@ -1,4 +1,5 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { i18n } from '../i18n/initI18n';
@@ -11,9 +12,16 @@ import { type ToastApi, useToast } from './useToast';
 
 const { color } = createTheme(UiMode.Light);
 
-let toast: ToastApi;
+const holder: { api: ToastApi | null } = { api: null };
+const toast: ToastApi = {
+  error: (...args) => holder.api?.error(...args),
+  success: (...args) => holder.api?.success(...args),
+};
 function Caller() {
-  toast = useToast();
+  const api = useToast();
+  useEffect(() => {
+    holder.api = api;
+  }, [api]);
   return <ToastHost />;
 }
 
