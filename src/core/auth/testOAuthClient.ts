@@ -1,0 +1,44 @@
+import type { AuthToken } from './authState';
+import type { AuthPromptResult, OAuthClient } from './oauthClient';
+
+export interface FakeOAuthClient extends OAuthClient {
+  prompts: { settings: unknown }[];
+  promptResult: AuthPromptResult;
+  exchangeCodeAsync: jest.MockedFunction<OAuthClient['exchangeCodeAsync']>;
+  refreshAsync: jest.MockedFunction<OAuthClient['refreshAsync']>;
+  revokeAsync: jest.MockedFunction<OAuthClient['revokeAsync']>;
+  fetchDiscoveryAsync: jest.MockedFunction<OAuthClient['fetchDiscoveryAsync']>;
+}
+
+export const discovery = {
+  authorizationEndpoint: 'http://backend.test/oauth/authorize',
+  tokenEndpoint: 'http://backend.test/oauth/token',
+  revocationEndpoint: 'http://backend.test/oauth/revoke',
+};
+
+export function token(accessToken: string, extra: Partial<AuthToken> = {}): AuthToken {
+  return { accessToken, refreshToken: `refresh-${accessToken}`, tokenType: 'bearer', ...extra };
+}
+
+/** An OAuth client that records what it is asked and answers as the test says. */
+export function createFakeOAuthClient(): FakeOAuthClient {
+  const client: FakeOAuthClient = {
+    prompts: [],
+    promptResult: { type: 'success', code: 'the-code' },
+    getRedirectUri: () => 'quorva://oauthredirect',
+    warmUpAsync: async () => undefined,
+    coolDownAsync: async () => undefined,
+    fetchDiscoveryAsync: jest.fn(async () => discovery),
+    prepareRequestAsync: async (settings) => ({
+      codeVerifier: 'verifier',
+      promptAsync: async () => {
+        client.prompts.push({ settings });
+        return client.promptResult;
+      },
+    }),
+    exchangeCodeAsync: jest.fn(async () => token('fresh')),
+    refreshAsync: jest.fn(async () => token('renewed')),
+    revokeAsync: jest.fn(async () => undefined),
+  };
+  return client;
+}
