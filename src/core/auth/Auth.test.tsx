@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { queryClient } from '../bootstrap';
@@ -26,16 +27,21 @@ let client: FakeOAuthClient;
 let auth: AuthValue;
 const checkStatus = jest.fn(async () => undefined);
 
-function Probe() {
-  auth = useAuth();
-  return <Text testID="probe">{auth.isLoggedIn ? 'in' : 'out'}</Text>;
+function Probe({ onValue }: { onValue: (value: AuthValue) => void }) {
+  const value = useAuth();
+  useEffect(() => onValue(value));
+  return <Text testID="probe">{value.isLoggedIn ? 'in' : 'out'}</Text>;
 }
+
+const keep = (value: AuthValue) => {
+  auth = value;
+};
 
 async function renderAuth() {
   const view = render(
     <NetworkStatusContext.Provider value={{ ...initialNetworkState, checkStatus }}>
       <Auth url="http://backend.test" clientId="quorva-app">
-        <Probe />
+        <Probe onValue={keep} />
       </Auth>
     </NetworkStatusContext.Provider>,
   );
@@ -83,7 +89,7 @@ describe('Auth', () => {
     const view = render(
       <NetworkStatusContext.Provider value={{ ...initialNetworkState, checkStatus }}>
         <Auth url="http://backend.test" clientId="quorva-app">
-          <Probe />
+          <Probe onValue={keep} />
         </Auth>
       </NetworkStatusContext.Provider>,
     );
