@@ -1,0 +1,248 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { object, string } from 'yup';
+
+import { ValidationFailedError } from '../../core/api/ValidationFailedError';
+import { ContentElementContext } from '../../core/page/ContentElementContext';
+import { RequestError } from '../../core/request/RequestError';
+import { renderWithProviders } from '../../test/TestProviders';
+import { Form, type FormProps } from './Form';
+import { InputWidget } from './InputWidget';
+
+const mockHeader: { set?: (render: () => ReactNode) => void } = {};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({
+    setOptions: (options: { headerRight: () => ReactNode }) =>
+      mockHeader.set?.(options.headerRight),
+  }),
+}));
+
+// Stands in for the stack header: draws what the form puts on its right.
+function HeaderSlot() {
+  const [render, setRender] = useState<(() => ReactNode) | null>(null);
+  useLayoutEffect(() => {
+    mockHeader.set = (next) => setRender(() => next);
+  }, []);
+  return <View testID="header">{render?.()}</View>;
+}
+
+const schema = () =>
+  object({
+    title: string().trim().required(),
+    note: string().trim().nullable().default(null),
+    place: string().trim().default('home'),
+  }).noUnknown();
+
+type Schema = ReturnType<typeof schema>;
+
+function renderForm(props: Partial<FormProps<Schema>> = {}) {
+  const scrollToTop = jest.fn();
+  const onSubmit = props.onSubmit ?? jest.fn(async () => undefined);
+  const formSchema = props.schema ?? schema();
+  const ui = () => (
+    <ContentElementContext.Provider value={{ scrollTo: jest.fn(), scrollToTop }}>
+      <HeaderSlot />
+      <Form schema={formSchema} onSubmit={onSubmit} {...props}>
+        {(form) => (
+          <>
+            <InputWidget {...form} name="title" label="Title" isRequired />
+            <InputWidget {...form} name="note" label="Note" />
+          </>
+        )}
+      </Form>
+    </ContentElementContext.Provider>
+  );
+  const view = renderWithProviders(ui());
+  return { ...view, scrollToTop, onSubmit };
+}
+
+// Lets the schema's asynchronous validation finish.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+async function pressSubmit() {
+  fireEvent.press(await screen.findByTestId('header-submit'));
+}
+
+const required = 'This field can not be empty.';
+
+function refusal(items: { key: string; message: string }[]) {
+  return new ValidationFailedError(
+    items,
+    new RequestError(422, { validation: { errors: items } }, 'log-1'),
+  );
+}
+
+describe('Form', () => {
+  it('stays quiet while typing, then validates live after the first failed submit', async () => {
+    const { scrollToTop, onSubmit } = renderForm();
+    const title = screen.getByTestId('field-title');
+    fireEvent.changeText(title, 'a');
+    fireEvent.changeText(title, '');
+    fireEvent(title, 'blur');
+    expect(screen.queryByText(required)).toBeNull();
+
+    await pressSubmit();
+    await screen.findByText(required);
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(scrollToTop).toHaveBeenCalledTimes(1);
+    expect(scrollToTop).toHaveBeenCalledWith(false);
+
+    fireEvent.changeText(screen.getByTestId('field-title'), 'x');
+    await settle();
+    expect(screen.queryByText(required)).toBeNull();
+    fireEvent.changeText(screen.getByTestId('field-title'), '');
+    await screen.findByText(required);
+
+    await pressSubmit();
+    await screen.findByText(required);
+    expect(scrollToTop).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not scroll when told not to', async () => {
+    const { scrollToTop } = renderForm({ scrollToTopOnError: false });
+    await pressSubmit();
+    await screen.findByText(required);
+    expect(scrollToTop).not.toHaveBeenCalled();
+  });
+
+  it('sends the trimmed cast without foreign keys, resets, then runs the follow-up', async () => {
+    const order: string[] = [];
+    const followUp = jest.fn(() => {
+      order.push('follow-up');
+    });
+    const onSubmit = jest.fn(async (_values: unknown, actions: { resetForm: () => void }) => {
+      const reset = actions.resetForm;
+      actions.resetForm = () => {
+        order.push('reset');
+        reset();
+      };
+      return followUp;
+    });
+    renderForm({
+      data: { title: ' Old ', note: 'n', extra: 1, place: undefined } as object,
+      onSubmit,
+    });
+    expect(screen.getByTestId('field-title').props.value).toBe('Old');
+    fireEvent.changeText(screen.getByTestId('field-title'), '  New title  ');
+    fireEvent.changeText(screen.getByTestId('field-note'), '');
+    await pressSubmit();
+
+    await waitFor(() => expect(followUp).toHaveBeenCalled());
+    const expected = { title: 'New title', note: null, place: 'home' };
+    expect(onSubmit.mock.calls[0][0]).toEqual(expected);
+    expect(followUp).toHaveBeenCalledWith(expected, expect.anything());
+    expect(order).toEqual(['reset', 'follow-up']);
+    await waitFor(() => expect(screen.getByTestId('field-title').props.value).toBe('Old'));
+  });
+
+  it('casts an absent record to the defaults', async () => {
+    const onSubmit = jest.fn(async () => undefined);
+    renderForm({ onSubmit });
+    fireEvent.changeText(screen.getByTestId('field-title'), 'T');
+    await pressSubmit();
+    await waitFor(() =>
+      expect(onSubmit).toHaveBeenCalledWith(
+        { title: 'T', note: null, place: 'home' },
+        expect.anything(),
+      ),
+    );
+  });
+
+  it('shows a refusal as the notice and the field message, and keeps the values', async () => {
+    const onSubmit = jest.fn(async () => {
+      throw refusal([
+        { key: '', message: 'A' },
+        { key: 'title', message: 'Title taken' },
+        { key: '', message: 'B' },
+      ]);
+    });
+    renderForm({ onSubmit });
+    fireEvent.changeText(screen.getByTestId('field-title'), 'Mine');
+    await pressSubmit();
+
+    await screen.findByText('A B');
+    expect(screen.getByTestId('inline-message-danger')).toBeTruthy();
+    expect(screen.getByText('Title taken')).toBeTruthy();
+    expect(screen.getByTestId('field-title').props.value).toBe('Mine');
+
+    // Live validation is on now: the schema's result replaces the server's message.
+    fireEvent.changeText(screen.getByTestId('field-title'), 'Other');
+    await settle();
+    expect(screen.queryByText('Title taken')).toBeNull();
+  });
+
+  it('leaves live validation off after a refusal with only a form message', async () => {
+    const onSubmit = jest.fn(async () => {
+      throw refusal([{ key: '', message: 'Nope' }]);
+    });
+    const { scrollToTop } = renderForm({ onSubmit });
+    fireEvent.changeText(screen.getByTestId('field-title'), 'Mine');
+    await pressSubmit();
+    await screen.findByText('Nope');
+    expect(screen.queryAllByTestId('field-error')).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('field-title'), '');
+    fireEvent(screen.getByTestId('field-title'), 'blur');
+    await waitFor(() => expect(screen.queryByText(required)).toBeNull());
+    expect(scrollToTop).not.toHaveBeenCalled();
+  });
+
+  it('moves server keys through onError onto the fields', async () => {
+    const onSubmit = jest.fn(async () => {
+      throw refusal([{ key: 'udf[0]', message: 'Bad value' }]);
+    });
+    const onError = jest.fn(() => ({ note: 'Bad value' }));
+    renderForm({ onSubmit, onError });
+    fireEvent.changeText(screen.getByTestId('field-title'), 'x');
+    await pressSubmit();
+    await screen.findByText('Bad value');
+    expect(onError).toHaveBeenCalledWith({ 'udf[0]': 'Bad value' });
+  });
+
+  it('raises other failures again, with the values kept and no notice', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onSubmit = jest.fn(async () => {
+      throw new Error('offline');
+    });
+    renderForm({ onSubmit });
+    fireEvent.changeText(screen.getByTestId('field-title'), 'Kept');
+    await pressSubmit();
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(screen.getByTestId('field-title').props.value).toBe('Kept');
+    expect(screen.queryByTestId('inline-message-danger')).toBeNull();
+    // The check mark is back, so the submit has ended.
+    expect(await screen.findByTestId('header-submit')).toBeTruthy();
+    warn.mockRestore();
+  });
+
+  it('takes new values when the record is reloaded with other content', async () => {
+    function Reloading() {
+      const [data, setData] = useState<object>({ title: 'One' });
+      return (
+        <>
+          <Pressable testID="reload" onPress={() => setData({ title: 'Two' })} />
+          <Pressable testID="same" onPress={() => setData({ title: 'One', extra: 2 })} />
+          <Form
+            schema={schema()}
+            data={data}
+            onSubmit={async () => undefined}
+            enableHeaderSubmit={false}
+          >
+            {(form) => <InputWidget {...form} name="title" label="Title" />}
+          </Form>
+        </>
+      );
+    }
+    renderWithProviders(<Reloading />);
+    fireEvent.changeText(screen.getByTestId('field-title'), 'edited');
+    // A new record of equal content keeps the edits.
+    fireEvent.press(screen.getByTestId('same'));
+    await settle();
+    expect(screen.getByTestId('field-title').props.value).toBe('edited');
+    fireEvent.press(screen.getByTestId('reload'));
+    await settle();
+    expect(screen.getByTestId('field-title').props.value).toBe('Two');
+  });
+});
