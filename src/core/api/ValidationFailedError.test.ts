@@ -1,7 +1,7 @@
-import { RequestError } from '../request/RequestError';
+import { type ErrorBody, RequestError } from '../request/RequestError';
 import { isValidationError, ValidationFailedError } from './ValidationFailedError';
 
-const refused = (body: object | null, status = 422) => new RequestError(status, body, null);
+const refused = (body: ErrorBody | null, status = 422) => new RequestError(status, body, null);
 
 describe('getFormErrors', () => {
   it.each([
