@@ -1,11 +1,12 @@
 // Shared doubles for the calendar's component tests: a profile, a REST client and providers.
 import type { QueryClient } from '@tanstack/react-query';
-import type { ReactElement } from 'react';
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 
 import type { ApiClient } from '../core/api/useApi';
 import type { ProfileTeam, ProfileValue } from '../core/profile/types';
 import { ProfileContext } from '../core/profile/useProfile';
-import { renderWithProviders } from '../test/TestProviders';
+import { createTestQueryClient, TestProviders } from '../test/TestProviders';
 
 export const testTeam: ProfileTeam = {
   id: 10,
@@ -75,10 +76,15 @@ export function asApiClient(api: FakeApi): ApiClient {
 export function renderWithProfile(
   ui: ReactElement,
   profile: ProfileValue = testProfile(),
-  options: { queryClient?: QueryClient } = {},
+  { queryClient = createTestQueryClient() }: { queryClient?: QueryClient } = {},
 ) {
-  return renderWithProviders(
-    <ProfileContext.Provider value={profile}>{ui}</ProfileContext.Provider>,
-    options,
-  );
+  // A wrapper, so that rerender keeps the providers.
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <ProfileContext.Provider value={profile}>
+        <TestProviders queryClient={queryClient}>{children}</TestProviders>
+      </ProfileContext.Provider>
+    );
+  }
+  return { ...render(ui, { wrapper: Wrapper }), queryClient };
 }
