@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, TouchableOpacity, View } from 'react-native';
 
 import { useI18n } from '../core/i18n/useI18n';
@@ -18,8 +18,8 @@ const DURATION = 150;
 export function RsvpDeadline({ deadline, startTime }: RsvpDeadlineProps) {
   const theme = useTheme();
   const { t } = useI18n();
-  const appear = useRef(new Animated.Value(0)).current;
-  const progress = useRef(new Animated.Value(0)).current;
+  const [appear] = useState(() => new Animated.Value(0));
+  const [progress] = useState(() => new Animated.Value(0));
   const [open, setOpen] = useState(false);
   const [messageShown, setMessageShown] = useState(false);
 
