@@ -139,7 +139,7 @@ export const TranslationsDe: Translations = {
   welcome: {
     new: {
       button: 'Registrieren',
-      title: 'Neu bei Quorva?',
+      title: 'Neu hier?',
       description:
         'Du bist neu bei Quorva und möchtest ein neues Team erstellen? Dann beginne hier.',
     },

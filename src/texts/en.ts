@@ -137,7 +137,7 @@ export const TranslationsEn = {
   welcome: {
     new: {
       button: 'Register',
-      title: 'New to Quorva?',
+      title: 'New here?',
       description: 'You are new to Quorva and would like to create a new team, then start here.',
     },
     link: {

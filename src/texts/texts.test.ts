@@ -41,6 +41,29 @@ const SAME_IN_BOTH = new Set([
   '{{name}} • ',
 ]);
 
+const PRODUCT_TEXTS = [
+  'app.title',
+  'app.error.generic.text',
+  'app.error.network.text',
+  'app.error.maintenance.text',
+  'registered.description',
+  'welcome.new.description',
+  'user.teams.roles.invitation.share.title',
+  'user.teams.roles.invitation.share.message',
+  'user.teams.udf.form.privacyModeDescription',
+  'user.family.listDescriptionScan',
+  'user.family.invitation.share.title',
+  'user.family.invitation.share.message',
+  'member.form.internalDataNote',
+  'member.share.title',
+  'member.share.message',
+  'calendar.event.links.navigationHint',
+  'preferences.settings.gdpr.requestDescription',
+  'tour.register.family.text',
+  'tour.done.text',
+  'app.special.internationalVolunteerDay.description',
+].sort();
+
 describe('text tables', () => {
   it('hold the same keys in both languages', () => {
     expect([...de.keys()].sort()).toEqual([...en.keys()].sort());
@@ -102,6 +125,23 @@ describe('text tables', () => {
     expect(record.dayNames).toHaveLength(7);
     expect(record.dayNamesShort).toHaveLength(7);
     expect(typeof record.today).toBe('string');
+  });
+
+  it('name the product in exactly the texts that should', () => {
+    const naming = (table: typeof en) =>
+      [...table.entries()]
+        .filter(([, text]) => typeof text === 'string' && text.includes('Quorva'))
+        .map(([key]) => key)
+        .sort();
+    expect(naming(en)).toEqual(PRODUCT_TEXTS);
+    expect(naming(de)).toEqual(PRODUCT_TEXTS);
+  });
+
+  it('hold no web address', () => {
+    const addresses = [...en.values(), ...de.values()].filter(
+      (text) => typeof text === 'string' && /https?:|www\./.test(text),
+    );
+    expect(addresses).toEqual([]);
   });
 
   it('keep the given wording, typos included', () => {
