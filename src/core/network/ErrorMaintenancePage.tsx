@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { useI18n } from '../i18n/useI18n';
+import { useLanguage } from '../i18n/useLanguage';
 import { ErrorDisplay } from './ErrorDisplay';
 import type { MaintenanceMessage } from './networkStatusReducer';
 
@@ -11,7 +12,8 @@ export interface ErrorMaintenancePageProps {
 }
 
 export function ErrorMaintenancePage({ message }: ErrorMaintenancePageProps) {
-  const { t, language } = useI18n();
+  const { t } = useI18n();
+  const language = useLanguage();
   const own = language === 'de' ? message?.de : language === 'en' ? message?.en : undefined;
   return (
     <ErrorDisplay
