@@ -1,0 +1,72 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { TeamCreatePage } from '../../team/TeamCreatePage';
+import { AcceptInvitationPage } from '../../user/AcceptInvitationPage';
+import { Settings } from '../../user/Settings';
+import { useI18n } from '../i18n/useI18n';
+import { defaultStackNavigationOptions } from '../page/defaultStackNavigationOptions';
+import { HeaderButton } from '../page/HeaderButton';
+import { useTheme } from '../theme/useTheme';
+import type { NoTeamsStackParamList } from './routeParams';
+
+const Stack = createStackNavigator<NoTeamsStackParamList>();
+
+/** For a profile without teams: join with a code, create a team, or open the settings. */
+export function NoTeamsNavigator() {
+  const theme = useTheme();
+  const { t } = useI18n();
+  return (
+    <Stack.Navigator
+      initialRouteName="Invitation"
+      screenOptions={defaultStackNavigationOptions(theme.color.backgroundHeader)}
+    >
+      <Stack.Screen
+        name="TeamCreate"
+        component={TeamCreatePage}
+        options={({ navigation }) => ({
+          title: t('user.navigation.team.create'),
+          headerLeft: () => (
+            <HeaderButton
+              iconName="ios-qr-code-outline"
+              testID="no-teams-invitation"
+              onPress={() => navigation.navigate('Invitation')}
+            />
+          ),
+          headerRight: () => (
+            <HeaderButton
+              iconName="ios-cog-outline"
+              testID="no-teams-settings"
+              onPress={() => navigation.navigate('Settings')}
+            />
+          ),
+        })}
+      />
+      <Stack.Screen
+        name="Invitation"
+        component={AcceptInvitationPage}
+        options={({ navigation }) => ({
+          title: t('user.navigation.invitation'),
+          headerLeft: () => (
+            <HeaderButton
+              iconName="ios-people-outline"
+              testID="no-teams-create"
+              onPress={() => navigation.navigate('TeamCreate')}
+            />
+          ),
+          headerRight: () => (
+            <HeaderButton
+              iconName="ios-cog-outline"
+              testID="no-teams-settings"
+              onPress={() => navigation.navigate('Settings')}
+            />
+          ),
+        })}
+      />
+      <Stack.Screen
+        name="Settings"
+        component={Settings}
+        options={{ title: t('preferences.navigation.settings') }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,96 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { useI18n } from '../core/i18n/useI18n';
+import type { TeamStackParamList } from '../core/navigation/routeParams';
+import { defaultStackNavigationOptions } from '../core/page/defaultStackNavigationOptions';
+import { HeaderButton } from '../core/page/HeaderButton';
+import { useProfile } from '../core/profile/useProfile';
+import { useTheme } from '../core/theme/useTheme';
+import { TeamMemberCreatePage } from './TeamMemberCreatePage';
+import { TeamMemberDeletePage } from './TeamMemberDeletePage';
+import { TeamMemberDetailPage } from './TeamMemberDetailPage';
+import { TeamMemberEditPage } from './TeamMemberEditPage';
+import { TeamMemberStatsPage } from './TeamMemberStatsPage';
+import { TeamPage } from './TeamPage';
+import { TeamRoleDetailPage } from './TeamRoleDetailPage';
+
+const Stack = createStackNavigator<TeamStackParamList>();
+
+export function TeamNavigator() {
+  const theme = useTheme();
+  const { t } = useI18n();
+  const { hasPermission, selectedPersonaId } = useProfile();
+  const isManager = hasPermission('TEAM_MANAGEMENT');
+  return (
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={defaultStackNavigationOptions(theme.color.backgroundHeader)}
+    >
+      <Stack.Screen
+        name="Home"
+        component={TeamPage}
+        options={({ navigation, route }) => ({
+          title: t('team.navigation.home'),
+          headerRight: isManager
+            ? () => (
+                <HeaderButton
+                  iconName="ios-add"
+                  size={32}
+                  testID="team-add-member"
+                  onPress={() =>
+                    navigation.navigate('Create', { teamId: route.params?.teamId ?? null })
+                  }
+                />
+              )
+            : undefined,
+        })}
+      />
+      <Stack.Screen
+        name="Details"
+        component={TeamMemberDetailPage}
+        options={({ navigation, route }) => {
+          const { teamId, memberId } = route.params ?? {};
+          const isOwnMember =
+            memberId !== undefined && String(memberId) === String(selectedPersonaId);
+          return {
+            title: t('team.navigation.detail'),
+            headerRight:
+              isOwnMember || isManager
+                ? () => (
+                    <HeaderButton
+                      testID="team-edit-member"
+                      onPress={() => navigation.navigate('Edit', { teamId, memberId })}
+                    />
+                  )
+                : undefined,
+          };
+        }}
+      />
+      <Stack.Screen
+        name="TeamMemberStats"
+        component={TeamMemberStatsPage}
+        options={({ route }) => ({ title: route.params?.name || t('team.navigation.stats') })}
+      />
+      <Stack.Screen
+        name="Create"
+        component={TeamMemberCreatePage}
+        options={{ title: t('team.navigation.create') }}
+      />
+      <Stack.Screen
+        name="Edit"
+        component={TeamMemberEditPage}
+        options={{ title: t('team.navigation.edit') }}
+      />
+      <Stack.Screen
+        name="Delete"
+        component={TeamMemberDeletePage}
+        options={{ title: t('team.navigation.delete') }}
+      />
+      <Stack.Screen
+        name="TeamRoleDetails"
+        component={TeamRoleDetailPage}
+        options={{ title: t('user.navigation.team.role.details') }}
+      />
+    </Stack.Navigator>
+  );
+}

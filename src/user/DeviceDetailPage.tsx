@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+// Stands in until the page itself is built; the route and its name are final.
+export function DeviceDetailPage() {
+  return <View testID="device-detail-page" />;
+}
