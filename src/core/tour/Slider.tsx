@@ -91,7 +91,11 @@ export function Slider({
           </View>
         )}
       />
-      <View pointerEvents="box-none" style={[styles.bar, { bottom: inline ? 5 : 20 }]}>
+      <View
+        testID="slider-controls"
+        pointerEvents="box-none"
+        style={[styles.bar, { bottom: inline ? 5 : 20 }]}
+      >
         <SliderControl
           icon="ios-close"
           size={36}
