@@ -1,23 +1,25 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 
 import { setReportedExtras } from '../crash/CrashReporter';
 import { IS_ANDROID } from '../device/DeviceServices';
 import { settingsDispatcher } from '../settings/settingsStore';
-import { useDispatcherValue } from '../util/useDispatcherValue';
 import { readDeviceLocalization, readDeviceLocalizationAsync } from './deviceLocalization';
 import { getEffectiveLocalization } from './getEffectiveLocalization';
 import { i18n } from './i18n';
 import { I18nContext } from './I18nContext';
 import { updateLanguageAsync } from './updateLanguageAsync';
 
+const readLocaleSetting = () => settingsDispatcher.get().locale;
+
 /**
  * Provides the effective localisation and keeps the UI language in step with the locale
  * setting (and, on Android, with the device after a return to the foreground).
  */
 export function I18n({ children }: { children: ReactNode }) {
-  const localeSetting = useDispatcherValue(settingsDispatcher).locale;
+  // Only the locale setting matters here; other settings do not draw the tree again.
+  const localeSetting = useSyncExternalStore(settingsDispatcher.subscribe, readLocaleSetting);
   const [device, setDevice] = useState(readDeviceLocalization);
   const value = useMemo(
     () => getEffectiveLocalization(localeSetting, device),
