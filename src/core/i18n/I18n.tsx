@@ -19,7 +19,11 @@ const readLocaleSetting = () => settingsDispatcher.get().locale;
  */
 export function I18n({ children }: { children: ReactNode }) {
   // Only the locale setting matters here; other settings do not draw the tree again.
-  const localeSetting = useSyncExternalStore(settingsDispatcher.subscribe, readLocaleSetting);
+  const localeSetting = useSyncExternalStore(
+    settingsDispatcher.subscribe,
+    readLocaleSetting,
+    readLocaleSetting,
+  );
   const [device, setDevice] = useState(readDeviceLocalization);
   const value = useMemo(
     () => getEffectiveLocalization(localeSetting, device),
