@@ -127,6 +127,24 @@ describe('Auth', () => {
     expect(tokenDispatcher.get()?.accessToken).toBe('renewed');
   });
 
+  it('repeats a request refused after a renewal has ended with the new token, without renewing', async () => {
+    await updateAuthState(token('old'));
+    await renderAuth();
+    let refuse: () => void = () => undefined;
+    const late = jest.fn(async (accessToken: string) => {
+      if (accessToken === 'old') {
+        await new Promise<void>((resolve) => (refuse = resolve));
+        throw unauthorized();
+      }
+      return accessToken;
+    });
+    const pending = auth.guardRequest(late);
+    await act(() => auth.guardRequest(requestAccepting('renewed')));
+    refuse();
+    await expect(pending).resolves.toBe('renewed');
+    expect(client.refreshAsync).toHaveBeenCalledTimes(1);
+  });
+
   it('signs out when the repeat is refused again, failing with the repeat error', async () => {
     await updateAuthState(token('old'));
     await renderAuth();

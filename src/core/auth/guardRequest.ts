@@ -22,19 +22,25 @@ export async function guardRequestAsync<T>(
   request: GuardedRequest<T>,
   deps: GuardDependencies,
 ): Promise<T> {
+  const used = getCurrentAccessToken() ?? '';
   try {
-    return await request(getCurrentAccessToken() ?? '');
+    return await request(used);
   } catch (error) {
     if (!isUnauthorized(error)) throw error;
-    const refresh = getCurrentRefreshToken();
-    if (!refresh || !deps.discovery) {
-      await deps.logout();
-      throw error;
+    // Renewed while this request was on its way: repeat it with the new token, no new renewal.
+    const current = getCurrentAccessToken();
+    let renewed = current !== null && current !== used ? current : null;
+    if (!renewed) {
+      const refresh = getCurrentRefreshToken();
+      if (!refresh || !deps.discovery) {
+        await deps.logout();
+        throw error;
+      }
+      renewed = (await refreshToken(deps.clientId, deps.discovery, refresh))?.accessToken ?? null;
     }
-    const renewed = await refreshToken(deps.clientId, deps.discovery, refresh);
     if (renewed) {
       try {
-        return await request(renewed.accessToken);
+        return await request(renewed);
       } catch (repeatError) {
         if (isUnauthorized(repeatError)) await deps.logout();
         throw repeatError;

@@ -1,5 +1,5 @@
 import type { AuthToken } from './authState';
-import type { AuthPromptResult, OAuthClient } from './oauthClient';
+import type { AuthDiscovery, AuthPromptResult, CodeExchange, OAuthClient } from './oauthClient';
 
 export interface FakeOAuthClient extends OAuthClient {
   prompts: { settings: unknown }[];
@@ -28,7 +28,7 @@ export function createFakeOAuthClient(): FakeOAuthClient {
     getRedirectUri: () => 'quorva://oauthredirect',
     warmUpAsync: async () => undefined,
     coolDownAsync: async () => undefined,
-    fetchDiscoveryAsync: jest.fn(async () => discovery),
+    fetchDiscoveryAsync: jest.fn<Promise<AuthDiscovery>, [string]>(async () => discovery),
     prepareRequestAsync: async (settings) => ({
       codeVerifier: 'verifier',
       promptAsync: async () => {
@@ -36,9 +36,13 @@ export function createFakeOAuthClient(): FakeOAuthClient {
         return client.promptResult;
       },
     }),
-    exchangeCodeAsync: jest.fn(async () => token('fresh')),
-    refreshAsync: jest.fn(async () => token('renewed')),
-    revokeAsync: jest.fn(async () => undefined),
+    exchangeCodeAsync: jest.fn<Promise<AuthToken>, [CodeExchange, AuthDiscovery]>(async () =>
+      token('fresh'),
+    ),
+    refreshAsync: jest.fn<Promise<AuthToken>, [string, string, AuthDiscovery]>(async () =>
+      token('renewed'),
+    ),
+    revokeAsync: jest.fn<Promise<void>, [string, string, AuthDiscovery]>(async () => undefined),
   };
   return client;
 }
