@@ -704,12 +704,12 @@ export const TranslationsDe: Translations = {
         cancel: 'absagen',
         present: 'anwesend / zugesagt',
         comment: "Kommentar: {{comment, ''}}",
-        acceptanceTitle: 'Zusagen',
+        acceptanceTitle: 'Zusage',
         acceptanceDescription:
           'Du kannst Deiner Zusage einen Kommentar mitgeben, zum Beispiel wenn Du später kommst.',
         acceptanceComment: 'Kommentar (optional)',
         acceptanceButton: 'zusagen',
-        cancellationTitle: 'Absagen',
+        cancellationTitle: 'Absage',
         cancellationDescription: 'Bitte teile Deinem Team mit, warum Du nicht kommen kannst.',
         cancellationComment: 'Grund',
         cancellationButton: 'absagen',
@@ -819,7 +819,7 @@ export const TranslationsDe: Translations = {
         sectionHeaderRemaining: ' • {{remaining}} × verfügbar',
         remove: 'Fahrgemeinschaft löschen',
         removeAsk: 'Möchtest Du diese Fahrgemeinschaft wirklich löschen?',
-        removeConfirm: 'Ja, löschen',
+        removeConfirm: 'Ja, entfernen',
         myCarpools: 'Meine Fahrgemeinschaften',
         available: 'frei',
         form: {
@@ -890,7 +890,7 @@ export const TranslationsDe: Translations = {
           report: 'Bericht',
         },
         highlight: {
-          title: 'Höhepunkte',
+          title: 'Highlights',
           addButton: 'Highlight hinzufügen',
           updateButton: 'Highlight speichern',
           deleteButton: 'Highlight löschen',
@@ -1037,7 +1037,7 @@ export const TranslationsDe: Translations = {
         header: 'App-Leistung',
         crashlog: 'Absturzberichte und Fehler senden',
         description:
-          'Absturzberichte helfen uns, Fehler in der App zu finden und zu beheben. Sie enthalten keine persönlichen Daten.',
+          'Absturzberichte helfen uns, Fehler in der App schneller zu finden und zu beheben.',
       },
       gdpr: {
         header: 'Zugriff auf Kontodaten',
@@ -1052,7 +1052,7 @@ export const TranslationsDe: Translations = {
         auto: 'Automatisch',
       },
       resetSettingsDescription:
-        'Löscht die Formular-Voreinstellungen, die sich die App auf diesem Gerät gemerkt hat. Deine Daten auf dem Server bleiben unverändert.',
+        'Löscht die Formular-Voreinstellungen, die sich die App auf diesem Gerät gemerkt hat. Deine Einstellungen und Deine Daten auf dem Server bleiben unverändert.',
     },
     navigation: {
       home: 'Einstellungen & Mehr',

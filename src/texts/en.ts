@@ -700,12 +700,12 @@ export const TranslationsEn = {
         cancel: 'cancel',
         present: 'present / confirmed',
         comment: "Comment: {{comment, ''}}",
-        acceptanceTitle: 'Accept',
+        acceptanceTitle: 'Accept invitation',
         acceptanceDescription:
           'You can leave a comment with your acceptance, for example if you come later.',
         acceptanceComment: 'Comment (optional)',
         acceptanceButton: 'accept',
-        cancellationTitle: 'Cancel',
+        cancellationTitle: 'Cancel attendance',
         cancellationDescription: 'Please tell your team why you cannot come.',
         cancellationComment: 'Reason',
         cancellationButton: 'cancel attendance',
@@ -785,7 +785,7 @@ export const TranslationsEn = {
       },
       links: {
         create: 'add link',
-        remove: 'Delete link',
+        remove: 'delete link',
         removeAsk: 'Do you really want to delete this link?',
         removeConfirm: 'Yes, delete link',
         navigationHint: 'NOTE: Tapping an item will open the link outside the Quorva App.',
@@ -812,9 +812,9 @@ export const TranslationsEn = {
         sectionHeaderProvider: '{{name}} • ',
         sectionHeader: ' • {{count}} free seats',
         sectionHeaderRemaining: ' • {{remaining}} × remaining',
-        remove: 'Delete carpool',
+        remove: 'delete carpool',
         removeAsk: 'Do you really want to delete this carpool?',
-        removeConfirm: 'Yes, delete',
+        removeConfirm: 'Yes, remove',
         myCarpools: 'My carpools',
         available: 'free',
         form: {
@@ -1030,8 +1030,7 @@ export const TranslationsEn = {
       analytics: {
         header: 'App performance',
         crashlog: 'Send crash reports and bugs',
-        description:
-          'Crash reports help us to find and fix errors in the app. They contain no personal data.',
+        description: 'Crash reports help us to find and fix errors in the app faster.',
       },
       gdpr: {
         header: 'Accessing account data',
@@ -1046,7 +1045,7 @@ export const TranslationsEn = {
         auto: 'Automatic',
       },
       resetSettingsDescription:
-        'Deletes the form presets that the app has learned on this device. Your data on the server stays untouched.',
+        'Deletes the form presets that the app has learned on this device. Your settings and your data on the server stay untouched.',
     },
     navigation: {
       home: 'Preferences',
