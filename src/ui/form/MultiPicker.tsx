@@ -73,7 +73,7 @@ export function MultiPicker<V = unknown>({
             setOpen(true);
           }}
         >
-          {chosen.length > 0 ? (
+          {list.length > 0 ? (
             chosen.map((option) => (
               <Badge
                 key={String(option.value)}
