@@ -1,0 +1,70 @@
+import type { InfiniteData } from '@tanstack/react-query';
+
+import type { ApiClient } from '../api/useApi';
+import { queryString } from '../api/queryString';
+import type { InboxMessage, InboxPage } from './types';
+
+export const MESSAGES_PAGE_SIZE = 50;
+
+export const messagesKeys = {
+  all: ['messages'] as const,
+};
+
+export type MessagesData = InfiniteData<InboxPage, number>;
+
+function isMessage(value: unknown): value is InboxMessage {
+  if (value === null || typeof value !== 'object') return false;
+  const record = value as Record<string, unknown>;
+  return typeof record.id === 'number' || typeof record.id === 'string';
+}
+
+/** A page as the backend sent it, with anything unusable dropped rather than crashing the list. */
+export function toInboxPage(answer: unknown): InboxPage {
+  const record = (answer ?? {}) as Partial<Record<keyof InboxPage, unknown>>;
+  const results = Array.isArray(record.results) ? record.results.filter(isMessage) : [];
+  const count = typeof record.count === 'number' && record.count >= 0 ? record.count : 0;
+  return { results, count };
+}
+
+/**
+ * The offset of the next page, or undefined when everything is loaded. A page that brings
+ * nothing ends the paging too, so a count the server cannot fill never loops.
+ */
+export function nextMessagesOffset(lastPage: InboxPage, pages: InboxPage[]): number | undefined {
+  const loaded = pages.reduce((sum, page) => sum + page.results.length, 0);
+  if (lastPage.results.length === 0) return undefined;
+  return loaded < lastPage.count ? loaded : undefined;
+}
+
+export function joinMessagePages(data: MessagesData | undefined): InboxMessage[] {
+  return data ? data.pages.flatMap((page) => page.results) : [];
+}
+
+export function countUnread(messages: InboxMessage[]): number {
+  return messages.filter((message) => !message.has_been_read).length;
+}
+
+function segment(id: InboxMessage['id']): string {
+  return encodeURIComponent(String(id));
+}
+
+export async function fetchMessagesPageAsync(api: ApiClient, first: number): Promise<InboxPage> {
+  const answer = await api.get(`/messages?${queryString({ first, max: MESSAGES_PAGE_SIZE })}`);
+  return toInboxPage(answer);
+}
+
+export function markAllMessagesReadAsync(api: ApiClient): Promise<unknown> {
+  return api.put('/messages/unread');
+}
+
+export function markMessageReadAsync(api: ApiClient, id: InboxMessage['id']): Promise<unknown> {
+  return api.put(`/messages/unread/${segment(id)}`);
+}
+
+export function deleteAllMessagesAsync(api: ApiClient): Promise<unknown> {
+  return api.delete('/messages/delete');
+}
+
+export function deleteMessageAsync(api: ApiClient, id: InboxMessage['id']): Promise<unknown> {
+  return api.delete(`/messages/${segment(id)}`);
+}

@@ -1,0 +1,33 @@
+import {
+  DEVICE_NAME,
+  DEVICE_TYPE,
+  getNotificationPermissionsAsync,
+} from '../device/DeviceServices';
+import { getPushTokenAsync, isPushAvailable, setDefaultChannelAsync } from './pushService';
+import type { PushTokenRegistration } from './types';
+
+export type PostOperation = (path: string, body: PushTokenRegistration) => Promise<unknown>;
+
+export const PUSH_TOKENS_PATH = '/me/push-tokens';
+
+/**
+ * Registers this device's push token with the backend. Never rejects: without permission, token
+ * or backend the device simply gets no pushes until the next attempt.
+ */
+export async function registerForPushNotificationsAsync(post: PostOperation): Promise<void> {
+  if (!isPushAvailable()) return;
+  try {
+    if (!(await getNotificationPermissionsAsync())) return;
+    const pushToken = await getPushTokenAsync();
+    if (!pushToken) return;
+    await setDefaultChannelAsync();
+    await post(PUSH_TOKENS_PATH, {
+      type: pushToken.type,
+      token: pushToken.token,
+      device_name: DEVICE_NAME,
+      device_type: DEVICE_TYPE,
+    });
+  } catch {
+    // Refused permission, no token or a failed request: tried again at the next setup.
+  }
+}
