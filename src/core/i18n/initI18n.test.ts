@@ -49,6 +49,19 @@ describe('translation runtime', () => {
     expect(i18n.t(key, values)).toBe(expected);
   });
 
+  it('formats dates and numbers of a format part in the language', async () => {
+    i18n.addResource(
+      'en',
+      NAMESPACE,
+      'test.formats',
+      "{{when, PPP}} | {{n, 0,0.0}} | {{name, ''}}",
+    );
+    const values = { when: new Date(2026, 2, 7), n: 1234.5, name: 'A & B' };
+    expect(i18n.t('test.formats', values)).toBe('March 7th, 2026 | 1,234.5 | A & B');
+    await updateLanguageAsync('de');
+    expect(i18n.t('test.formats', values)).toBe('7. März 2026 | 1 234,5 | A & B');
+  });
+
   it('keeps the German undo confirmation without a title', async () => {
     await updateLanguageAsync('de-AT');
     expect(i18n.t('calendar.event.cancelUndoConfirm', { title: 'Training' })).toBe(
