@@ -6,6 +6,7 @@ import type { Context } from './context';
 import { Controls } from './controls';
 import { calendarRoutes } from './routes/calendar';
 import { eventRoutes } from './routes/events';
+import { galleryRoutes } from './routes/gallery';
 import { invitationRoutes } from './routes/invitations';
 import { oauthRoutes } from './routes/oauth';
 import { profileRoutes } from './routes/profile';
@@ -38,6 +39,7 @@ const routeModules: RouteModule[] = [
   eventRoutes,
   oauthRoutes,
   uploadRoutes,
+  galleryRoutes,
 ];
 
 let logCounter = 0;

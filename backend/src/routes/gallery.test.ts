@@ -1,0 +1,60 @@
+import { buildServer } from '../server';
+
+async function server(testMode = true) {
+  return buildServer({
+    testMode,
+    publicUrl: 'http://127.0.0.1:1',
+    webOrigins: ['http://127.0.0.1:2'],
+  });
+}
+
+describe('form gallery echo', () => {
+  let close: (() => Promise<void>) | undefined;
+  afterEach(async () => {
+    await close?.();
+    close = undefined;
+  });
+
+  it('records the last submission until reset', async () => {
+    const { app } = await server();
+    close = () => app.close();
+    const body = { title: 'x', nested: { a: [1, null] } };
+    const sent = await app.inject({ method: 'POST', url: '/api/gallery/forms', payload: body });
+    expect(sent.json()).toEqual(body);
+    const read = await app.inject({ method: 'GET', url: '/__test/gallery/forms' });
+    expect(read.json()).toEqual({ submission: body });
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await app.inject({ method: 'GET', url: '/__test/gallery/forms' })).json()).toEqual({
+      submission: null,
+    });
+  });
+
+  it('refuses the fixed title with form and field messages', async () => {
+    const { app } = await server();
+    close = () => app.close();
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/gallery/forms',
+      payload: { title: 'refuse' },
+    });
+    expect(res.statusCode).toBe(422);
+    expect(res.json().validation.errors).toContainEqual({
+      key: 'title',
+      message: 'This title is taken.',
+    });
+  });
+
+  it('answers suggestions containing the query', async () => {
+    const { app } = await server();
+    close = () => app.close();
+    const res = await app.inject({ method: 'GET', url: '/api/gallery/forms/suggestions?q=LION' });
+    expect(res.json()).toEqual({ results: ['Lions', 'Red Lions'] });
+  });
+
+  it('does not exist outside test mode', async () => {
+    const { app } = await server(false);
+    close = () => app.close();
+    const res = await app.inject({ method: 'POST', url: '/api/gallery/forms', payload: {} });
+    expect(res.statusCode).toBe(404);
+  });
+});
