@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { control, type Stack, startStack, webUrl } from './harness';
+
+const shots = 'test-results/auth';
+
+interface OAuthSeen {
+  seen: {
+    challenge: string | null;
+    challengeMethod: string | null;
+    verifier: string | null;
+    verifierMatched: boolean | null;
+  };
+  refreshCount: number;
+  revocations: { tokenTypeHint: string | null; known: boolean }[];
+  activeGrants: number;
+}
+
+const oauth = () => control('GET', 'oauth') as Promise<OAuthSeen>;
+const requests = () => control('GET', 'requests') as Promise<Record<string, number>>;
+
+/** Waits, without a clock, until the backend state satisfies the test. */
+async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean): Promise<T> {
+  for (let i = 0; i < 200; i += 1) {
+    const value = await read();
+    if (ok(value)) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return read();
+}
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.getByTestId('login-button').waitFor({ timeout: 30000 });
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByTestId('login-button').click(),
+  ]);
+  await popup.locator('#email').fill(email);
+  await popup.locator('#password').fill('demo');
+  await popup.locator('button[type="submit"]').click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached', timeout: 30000 });
+}
+
+/** The app comes back to the foreground, as after switching apps. */
+// Sent as text: the test runner's transform would add helpers the page does not have.
+const FOREGROUND_SCRIPT = `(() => {
+  for (const state of ['hidden', 'visible']) {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }
+})()`;
+
+/** The app comes back to the foreground, as after switching apps. */
+async function returnToForeground(page: Page): Promise<void> {
+  await page.evaluate(FOREGROUND_SCRIPT);
+}
+
+describe('sign-in in the browser', () => {
+  let stack: Stack;
+
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack.close();
+  });
+  beforeEach(async () => {
+    await stack.reset();
+  });
+
+  it('signs in through the authorisation page with an S256 challenge and its verifier', async () => {
+    const page = await stack.newPage();
+    await page.goto(webUrl);
+    await signIn(page, 'manager@quorva.test');
+
+    const counts = await until(requests, (c) => (c['PUT /api/my/devices'] ?? 0) > 0);
+    assert.equal(counts['PUT /api/my/devices'], 1);
+    const { seen } = await oauth();
+    assert.equal(seen.challengeMethod, 'S256');
+    assert.ok(seen.verifier, 'the token endpoint saw a verifier');
+    assert.equal(createHash('sha256').update(seen.verifier).digest('base64url'), seen.challenge);
+    assert.equal(seen.verifierMatched, true);
+    const afterProfile = await until(requests, (c) => (c['GET /api/me'] ?? 0) > 0);
+    assert.ok(afterProfile['GET /api/me'] >= 1, 'the signed-in app asked for the profile');
+    await page.screenshot({ path: `${shots}-signed-in.png` });
+  });
+
+  it('renews an expired token once for the requests that follow', async () => {
+    const page = await stack.newPage();
+    await page.goto(webUrl);
+    await signIn(page, 'manager@quorva.test');
+    await until(requests, (c) => (c['GET /api/me'] ?? 0) > 0);
+
+    await control('POST', 'expire-tokens');
+    await control('DELETE', 'requests');
+    // A slow renewal lets every refused request join it.
+    await control('POST', 'oauth', { delayNextRefreshMs: 500 });
+    await returnToForeground(page);
+
+    const counts = await until(requests, (c) => (c['GET /api/me'] ?? 0) >= 2);
+    assert.ok(counts['GET /api/me'] >= 2, 'the profile request was refused and repeated');
+    const { refreshCount } = await oauth();
+    assert.equal(refreshCount, 1);
+    assert.equal(await page.getByTestId('login-page').count(), 0, 'still signed in');
+  });
+
+  it('revokes the token at the backend on sign-out', async () => {
+    const page = await stack.newPage();
+    await page.goto(webUrl);
+    await signIn(page, 'new@quorva.test');
+    await page.getByTestId('no-teams-settings').first().click({ timeout: 30000 });
+    await page.getByTestId('settings-logout').click();
+    await page.getByTestId('login-page').waitFor({ timeout: 30000 });
+
+    const { revocations, activeGrants } = await until(oauth, (o) => o.revocations.length > 0);
+    assert.deepEqual(revocations, [{ tokenTypeHint: 'access_token', known: true }]);
+    assert.equal(activeGrants, 0);
+  });
+
+  it('stays signed out when the sign-in popup is closed', async () => {
+    const page = await stack.newPage();
+    await page.goto(webUrl);
+    await page.getByTestId('login-button').waitFor({ timeout: 30000 });
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByTestId('login-button').click(),
+    ]);
+    await popup.close();
+    await page.getByTestId('login-button').waitFor({ timeout: 30000 });
+    const counts = await requests();
+    assert.equal(counts['POST /oauth/token'] ?? 0, 0);
+  });
+});

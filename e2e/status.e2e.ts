@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { control, type Stack, startStack, webUrl } from './harness';
+
+const shots = 'test-results/status';
+
+// Sent as text: the test runner's transform would add helpers the page does not have.
+const FOREGROUND_SCRIPT = `(() => {
+  for (const state of ['hidden', 'visible']) {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }
+})()`;
+
+/** The app comes back to the foreground, as after switching apps. */
+async function returnToForeground(page: Page): Promise<void> {
+  await page.evaluate(FOREGROUND_SCRIPT);
+}
+
+describe('backend status in the browser', () => {
+  let stack: Stack;
+
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack.close();
+  });
+  beforeEach(async () => {
+    await stack.reset();
+  });
+
+  it('shows the maintenance page and comes back within one poll', async () => {
+    const page = await stack.newPage();
+    await page.goto(webUrl);
+    await page.getByTestId('login-page').waitFor({ timeout: 30000 });
+
+    await control('POST', 'status', { mode: 'maintenance' });
+    await returnToForeground(page);
+    await page.getByTestId('error-maintenance-page').waitFor({ timeout: 10000 });
+    await page.getByText('Quorva is being updated. We will be back shortly.').waitFor();
+    await page.screenshot({ path: `${shots}-maintenance.png` });
+
+    await control('POST', 'status', { mode: 'up' });
+    // The page's poll checks every 15 s; one interval and a little more is enough.
+    await page.getByTestId('login-page').waitFor({ timeout: 17000 });
+  });
+
+  it('shows the no-connection page while the status address fails', async () => {
+    await control('POST', 'status', { mode: 'failing' });
+    const page = await stack.newPage();
+    await page.goto(webUrl);
+    await page.getByTestId('error-network-page').waitFor({ timeout: 30000 });
+    await page.screenshot({ path: `${shots}-unreachable.png` });
+    assert.equal(await page.getByTestId('login-page').count(), 0);
+  });
+
+  it('never probes a host other than the backend', async () => {
+    const page = await stack.newPage();
+    const hosts = new Set<string>();
+    page.on('request', (request) => hosts.add(new URL(request.url()).host));
+    await page.goto(webUrl);
+    await page.getByTestId('login-page').waitFor({ timeout: 30000 });
+    await returnToForeground(page);
+    const backendHost = new URL(webUrl).hostname;
+    for (const host of hosts) assert.ok(host.startsWith(`${backendHost}:`), `unexpected ${host}`);
+  });
+});
