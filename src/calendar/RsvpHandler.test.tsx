@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text, TouchableOpacity, View } from 'react-native';
 
+import { i18n } from '../core/i18n/i18n';
 import { HapticFeedback } from '../core/device/DeviceServices';
 import { RequestError } from '../core/request/RequestError';
 import { fakeApi, type FakeApi, renderWithProfile, testProfile } from './calendarTestUtils';
@@ -92,8 +93,9 @@ describe('RsvpHandler actions', () => {
       if (typeof outcome === 'string') {
         expect(mockApi.put).not.toHaveBeenCalled();
         expect(HapticFeedback.notify).not.toHaveBeenCalled();
-        const title = outcome === 'form:acceptanceTitle' ? 'Accept' : 'Cancel';
-        expect(screen.getByText(title)).toBeTruthy();
+        expect(
+          screen.getByText(i18n.t(`calendar.event.commitment.${outcome.slice(5)}`)),
+        ).toBeTruthy();
       } else {
         expect(HapticFeedback.notify).toHaveBeenCalledTimes(1);
         expect(mockApi.put).toHaveBeenCalledWith(PATH, {
