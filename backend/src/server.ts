@@ -8,8 +8,10 @@ import { calendarRoutes } from './routes/calendar';
 import { eventRoutes } from './routes/events';
 import { galleryRoutes } from './routes/gallery';
 import { invitationRoutes } from './routes/invitations';
+import { messageRoutes } from './routes/messages';
 import { oauthRoutes } from './routes/oauth';
 import { profileRoutes } from './routes/profile';
+import { pushTokenRoutes } from './routes/pushTokens';
 import { staticRoutes } from './routes/static';
 import { statusRoutes } from './routes/status';
 import { teamRoutes } from './routes/teams';
@@ -40,6 +42,8 @@ const routeModules: RouteModule[] = [
   oauthRoutes,
   uploadRoutes,
   galleryRoutes,
+  messageRoutes,
+  pushTokenRoutes,
 ];
 
 let logCounter = 0;
