@@ -125,10 +125,13 @@ describe('sign-in in the browser', () => {
     const page = await stack.newPage();
     await page.goto(webUrl);
     await page.getByTestId('login-button').waitFor({ timeout: 30000 });
+    await page.screenshot({ path: `${shots}-login-page.png` });
     const [popup] = await Promise.all([
       page.waitForEvent('popup'),
       page.getByTestId('login-button').click(),
     ]);
+    await popup.locator('#email').waitFor();
+    await popup.screenshot({ path: `${shots}-authorisation-page.png` });
     await popup.close();
     await page.getByTestId('login-button').waitFor({ timeout: 30000 });
     const counts = await requests();
