@@ -1,0 +1,72 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+
+import { AuthContext } from '../auth/useAuth';
+import { renderWithProviders } from '../../test/TestProviders';
+import { LoginButton } from './LoginButton';
+import { LoginPage, type LoginPageProps } from './LoginPage';
+
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(async () => ({ type: 'cancel' })),
+  dismissBrowser: jest.fn(),
+}));
+
+const login = jest.fn(async () => undefined);
+
+function show(isProcessing: boolean) {
+  const navigation = { navigate: jest.fn() } as unknown as LoginPageProps['navigation'];
+  const route = { key: 'Login', name: 'Login' } as LoginPageProps['route'];
+  return renderWithProviders(
+    <AuthContext.Provider
+      value={{
+        URL: 'http://backend.test',
+        login,
+        logout: async () => undefined,
+        guardRequest: (request) => request(''),
+        isProcessing,
+      }}
+    >
+      <LoginPage navigation={navigation} route={route} />
+    </AuthContext.Provider>,
+  );
+}
+
+beforeEach(() => {
+  login.mockClear();
+  (WebBrowser.openBrowserAsync as jest.Mock).mockClear();
+});
+
+describe('LoginPage', () => {
+  it('signs in without a hint', () => {
+    show(false);
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(login).toHaveBeenCalledWith(null);
+  });
+
+  it('opens the registration page with the app link to return to', () => {
+    show(false);
+    fireEvent.press(screen.getByTestId('register-button'));
+    const [address] = (WebBrowser.openBrowserAsync as jest.Mock).mock.calls[0];
+    expect(address).toMatch(/^http:\/\/backend\.test\/user\/register\?redirect_to=[^&]+$/);
+    expect(decodeURIComponent(address.split('redirect_to=')[1])).toMatch(/^quorva:\/\//);
+  });
+
+  it('shows the loading indicator instead of the buttons while processing, links stay', () => {
+    show(true);
+    expect(screen.queryByTestId('login-button')).toBeNull();
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    fireEvent.press(screen.getByText('FAQ'));
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(
+      'https://www.quorva.example/docs/Quorva-app/faq/?pk_campaign=QuorvaApp',
+      expect.any(Object),
+    );
+  });
+});
+
+describe('LoginButton', () => {
+  it('draws an empty rounded button without text', () => {
+    renderWithProviders(<LoginButton onPress={() => undefined} testID="empty" />);
+    expect(screen.getByTestId('empty')).toBeTruthy();
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+});
