@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { control, type Stack, startStack, webUrl } from './harness';
+
+const shots = path.resolve(__dirname, '..', 'test-results', 'screenshots');
+
+async function openGallery(stack: Stack): Promise<Page> {
+  const page = await stack.newPage();
+  await page.goto(`${webUrl}/gallery/forms`);
+  await page.getByTestId('field-title').waitFor({ timeout: 20000 });
+  return page;
+}
+
+async function pickDate(page: Page, name: string, value: string) {
+  await page.getByTestId(`field-${name}`).click();
+  await page.getByTestId(`picker-${name}-input`).fill(value);
+  await page.getByTestId(`picker-${name}-confirm`).click();
+  await page.getByTestId(`picker-${name}`).waitFor({ state: 'detached' });
+}
+
+async function chooseRoles(page: Page, values: string[]) {
+  await page.getByTestId('field-role_ids').click();
+  for (const value of values) await page.getByTestId(`choice-role_ids-${value}`).click();
+  await page.getByTestId('select-role_ids').click();
+  await page.getByTestId('select-role_ids').waitFor({ state: 'detached' });
+}
+
+async function fieldErrors(page: Page): Promise<string[]> {
+  return page.getByTestId('field-error').allTextContents();
+}
+
+describe('form gallery in the browser', () => {
+  let stack: Stack;
+
+  before(async () => {
+    stack = await startStack();
+    mkdirSync(shots, { recursive: true });
+  });
+  after(async () => {
+    await stack.close();
+  });
+  beforeEach(async () => {
+    await stack.reset();
+  });
+
+  it('fills every field kind and the backend receives exactly the cast values', async () => {
+    const page = await openGallery(stack);
+    assert.equal(await page.getByTestId('field-title').inputValue(), 'Summer cup');
+    assert.equal(
+      await page.getByTestId('field-sport_id').locator('input').inputValue(),
+      'Handball',
+    );
+
+    // Nothing shows while typing before the first submit.
+    await page.getByTestId('field-title').fill('');
+    await page.getByTestId('field-url').click();
+    assert.deepEqual(await fieldErrors(page), []);
+
+    await page.getByTestId('header-submit').click();
+    await page.getByTestId('field-error').first().waitFor();
+    const firstErrors = await fieldErrors(page);
+    assert.ok(firstErrors.includes('This field can not be empty.'), firstErrors.join('|'));
+    assert.ok(firstErrors.includes('You have to select more values here.'), firstErrors.join('|'));
+
+    // From now on typing validates.
+    await page.getByTestId('field-title').fill('  Autumn cup  ');
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="field-error"]').length === 2,
+    );
+
+    await page.getByTestId('field-description').fill(' A long text ');
+    await page.getByTestId('field-url').fill('https://example.org ');
+    await page.getByTestId('field-sport_id').click();
+    await page.getByTestId('option-sport_id-3').click();
+    await page.getByTestId('field-seats').fill('25');
+    assert.equal(await page.getByTestId('field-seats').inputValue(), '10');
+    await page.getByTestId('minus-seats').click();
+    await page.getByTestId('label-notify').click();
+    await pickDate(page, 'birthday', '2010-05-04');
+    await pickDate(page, 'begin', '2026-07-01T18:30');
+    await pickDate(page, 'meeting', '18:00');
+
+    await page.getByTestId('field-opponent').click();
+    await page.getByTestId('search-input').fill('lion');
+    await page.getByTestId('suggestion-Lions').click();
+    await page.getByTestId('search-input').waitFor({ state: 'detached' });
+
+    await page.getByTestId('field-driver_id').click();
+    await page.getByTestId('member-2').click();
+    await chooseRoles(page, ['r3', 'r1']);
+    await page.getByTestId('field-color').fill('#4A90E2');
+    assert.equal(await page.getByTestId('field-color').inputValue(), '#4a90e2');
+    await page.getByTestId('field-allow_calendar_management').click();
+
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="field-error"]').length === 0,
+    );
+    await page.screenshot({ path: path.join(shots, 'forms-filled.png'), fullPage: true });
+
+    await page.getByTestId('header-submit').click();
+    await page.getByTestId('gallery-cast').waitFor();
+
+    const expected = {
+      title: 'Autumn cup',
+      description: 'A long text',
+      url: 'https://example.org',
+      sport_id: 3,
+      seats: 9,
+      notify: true,
+      birthday: '2010-05-04',
+      begin: '2026-07-01 18:30',
+      meeting: '18:00',
+      opponent: 'Lions',
+      driver_id: 2,
+      role_ids: ['r3', 'r1'],
+      color: '#4a90e2',
+      allow_team_management: false,
+      allow_calendar_management: true,
+      allow_calendar_rsvp_show: false,
+    };
+    const received = (await control('GET', 'gallery/forms')) as { submission: unknown };
+    assert.deepStrictEqual(received.submission, expected);
+    assert.deepStrictEqual(
+      JSON.parse(await page.getByTestId('gallery-cast').innerText()),
+      expected,
+    );
+
+    // After the success the form is back at the record it was opened with.
+    assert.equal(await page.getByTestId('field-title').inputValue(), 'Summer cup');
+    await page.screenshot({ path: path.join(shots, 'forms-submitted.png'), fullPage: true });
+  });
+
+  it('shows a server refusal as a notice and at the field', async () => {
+    const page = await openGallery(stack);
+    await page.getByTestId('field-title').fill('refuse');
+    await pickDate(page, 'begin', '2026-07-01T18:30');
+    await chooseRoles(page, ['r2']);
+    await page.getByTestId('gallery-submit').click();
+
+    await page.getByText('Refused. Try again.').waitFor();
+    assert.deepEqual(await fieldErrors(page), ['This title is taken.']);
+    assert.equal(await page.getByTestId('field-title').inputValue(), 'refuse');
+    const received = (await control('GET', 'gallery/forms')) as { submission: unknown };
+    assert.equal(received.submission, null);
+    await page.screenshot({ path: path.join(shots, 'forms-refused.png'), fullPage: true });
+  });
+});
