@@ -6,7 +6,7 @@ import { useTheme } from '../core/theme/useTheme';
 export { MetricComponent } from './MetricComponent';
 export { MetricItem } from './MetricItem';
 
-export type MetricCell = ReactElement | false | null | undefined;
+export type MetricCell = ReactElement | boolean | null | undefined;
 
 export interface DetailMetricsProps {
   children?: MetricCell | MetricCell[];

@@ -53,7 +53,7 @@ describe('SectionList', () => {
     expect(screen.getByText('Players (3)')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[string, { actionTitle?: string; onActionPress?: jest.Mock }, boolean]>([
     ['both', { actionTitle: 'Add', onActionPress: jest.fn() }, true],
     ['only the title', { actionTitle: 'Add' }, false],
     ['only the handler', { onActionPress: jest.fn() }, false],

@@ -1,0 +1,40 @@
+import { screen } from '@testing-library/react-native';
+
+import { createTheme } from '../core/theme/Theme';
+import { renderWithProviders } from '../test/TestProviders';
+import { Badge } from './Badge';
+
+const theme = createTheme('light' as Parameters<typeof createTheme>[0]);
+
+describe('Badge', () => {
+  it('outlines an inactive badge without colour and writes in the badge colour', () => {
+    renderWithProviders(<Badge label="Filter" active={false} testID="b" />);
+    expect(screen.getByTestId('b')).toHaveStyle({ backgroundColor: 'transparent' });
+    expect(screen.getByText('Filter')).toHaveStyle({ color: theme.color.badge });
+  });
+
+  it('fills an active badge with white content', () => {
+    renderWithProviders(<Badge label="Coach" color="#d64545" testID="b" />);
+    expect(screen.getByTestId('b')).toHaveStyle({ backgroundColor: '#d64545', height: 22 });
+    expect(screen.getByText('Coach')).toHaveStyle({
+      color: '#ffffff',
+      fontSize: theme.fontSizeSmall,
+    });
+  });
+
+  it.each([
+    ['tiny', 12, false],
+    ['small', 22, true],
+  ] as const)('draws a %s badge %i high', (variant, height, labelled) => {
+    renderWithProviders(<Badge label="L" variant={variant} color="#000000" testID="b" />);
+    expect(screen.getByTestId('b')).toHaveStyle({ height });
+    expect(screen.queryByText('L') !== null).toBe(labelled);
+  });
+
+  it('lets a given corner radius win', () => {
+    renderWithProviders(
+      <Badge label="2" color="#000000" style={{ borderRadius: 15 }} testID="b" />,
+    );
+    expect(screen.getByTestId('b')).toHaveStyle({ borderRadius: 15 });
+  });
+});
