@@ -12,14 +12,13 @@ export interface NotAuthenticatedNavigatorProps {
 
 const Stack = createNativeStackNavigator<SignedOutStackParamList>();
 
+/** "login" and "registered" under either prefix; a link's query becomes the route's parameters. */
+export function signedOutLinking(prefixes: string[]): LinkingOptions<SignedOutStackParamList> {
+  return { prefixes, config: { screens: { Login: 'login', Registered: 'registered' } } };
+}
+
 export function NotAuthenticatedNavigator({ uriPrefixes }: NotAuthenticatedNavigatorProps) {
-  const linking = useMemo<LinkingOptions<SignedOutStackParamList>>(
-    () => ({
-      prefixes: uriPrefixes,
-      config: { screens: { Login: 'login', Registered: 'registered' } },
-    }),
-    [uriPrefixes],
-  );
+  const linking = useMemo(() => signedOutLinking(uriPrefixes), [uriPrefixes]);
   return (
     <NavigationContainer theme={DefaultTheme} linking={linking}>
       <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>

@@ -19,7 +19,7 @@ export function NetworkStatus({ statusUrl, children }: NetworkStatusProps) {
   useEffect(() => {
     NetInfo.configure({
       reachabilityUrl: statusUrl,
-      reachabilityMethod: 'GET',
+      reachabilityMethod: 'HEAD',
       // Any answer proves the internet is reachable; what the backend says is the probe's matter.
       reachabilityTest: async (response: Response) => response.status > 0,
     });
