@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { I18n } from '../i18n/I18n';
@@ -7,6 +7,7 @@ import { NetworkStatusContext } from '../network/useNetworkStatus';
 import { RequestError } from '../request/RequestError';
 import * as RequestLayer from '../request/RequestLayer';
 import { updateAuthState } from '../auth/authState';
+import { SettingsLocale, setSetting } from '../settings/settingsStore';
 import { Api } from './Api';
 import { useApi } from './useApi';
 import { useFormSubmit } from './useFormSubmit';
@@ -120,6 +121,24 @@ describe('useApi', () => {
     } else {
       expect(consoleError).not.toHaveBeenCalled();
     }
+  });
+
+  it('carries the new Accept-Language after the language changes', async () => {
+    const { result } = renderHook(() => useApi(), { wrapper });
+    const language = () =>
+      (json.mock.calls.at(-1)?.[4] as Record<string, string>)['Accept-Language'];
+    await result.current.get('/me');
+    expect(language()).toMatch(/^en/);
+    await act(async () => {
+      setSetting('locale', SettingsLocale.de_DE);
+    });
+    await waitFor(async () => {
+      await result.current.get('/me');
+      expect(language()).toMatch(/^de-DE/);
+    });
+    await act(async () => {
+      setSetting('locale', SettingsLocale.System);
+    });
   });
 
   it('keeps the same client while nothing changes', async () => {
