@@ -16,9 +16,10 @@ async function openGallery(stack: Stack): Promise<Page> {
   return page;
 }
 
-async function pickDate(page: Page, name: string, value: string) {
+async function pickDate(page: Page, name: string, value: string, shot?: string) {
   await page.getByTestId(`field-${name}`).click();
   await page.getByTestId(`picker-${name}-input`).fill(value);
+  if (shot) await page.screenshot({ path: path.join(shots, shot) });
   await page.getByTestId(`picker-${name}-confirm`).click();
   await page.getByTestId(`picker-${name}`).waitFor({ state: 'detached' });
 }
@@ -82,11 +83,18 @@ describe('form gallery in the browser', () => {
     await page.getByTestId('minus-seats').click();
     await page.getByTestId('label-notify').click();
     await pickDate(page, 'birthday', '2010-05-04');
-    await pickDate(page, 'begin', '2026-07-01T18:30');
+    await pickDate(page, 'begin', '2026-07-01T18:30', 'forms-date-picker.png');
     await pickDate(page, 'meeting', '18:00');
 
     await page.getByTestId('field-opponent').click();
     await page.getByTestId('search-input').fill('lion');
+    // The typed text comes first, then the answer without its copies.
+    await page.getByTestId('suggestion-lion').waitFor();
+    const rows = await page
+      .locator('[data-testid^="suggestion-"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    assert.deepEqual(rows, ['suggestion-lion', 'suggestion-Lions', 'suggestion-Red Lions']);
+    await page.screenshot({ path: path.join(shots, 'forms-suggestions.png') });
     await page.getByTestId('suggestion-Lions').click();
     await page.getByTestId('search-input').waitFor({ state: 'detached' });
 
@@ -95,6 +103,17 @@ describe('form gallery in the browser', () => {
     await chooseRoles(page, ['r3', 'r1']);
     await page.getByTestId('field-color').fill('#4A90E2');
     assert.equal(await page.getByTestId('field-color').inputValue(), '#4a90e2');
+    await page.getByTestId('color-button-color').click();
+    await page.getByTestId('swatch-#4a90e2').getByTestId('swatch-mark').waitFor();
+    // The sheet slides in; the picture is taken once it stands.
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="swatch-#d0021b"]')?.getBoundingClientRect().top ??
+          999) < 200,
+    );
+    await page.screenshot({ path: path.join(shots, 'forms-palette.png') });
+    await page.getByTestId('modal-cancel').click();
+    await page.getByTestId('swatch-#4a90e2').waitFor({ state: 'detached' });
     await page.getByTestId('field-allow_calendar_management').click();
 
     await page.waitForFunction(

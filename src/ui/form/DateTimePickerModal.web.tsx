@@ -33,7 +33,7 @@ export function DateTimePickerModal(props: DateTimePickerModalProps) {
     <Modal
       visible={props.isVisible}
       transparent
-      animationType="fade"
+      animationType="none"
       onRequestClose={props.onCancel}
     >
       {props.isVisible ? <PickerBody {...props} /> : null}
