@@ -1,5 +1,36 @@
-import { View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useMemo } from 'react';
 
-export function CalendarPage() {
-  return <View testID="calendar-page" />;
+import type { CalendarStackParamList } from '../core/navigation/routeParams';
+import { Page } from '../core/page/Page';
+import { useProfile } from '../core/profile/useProfile';
+import type { CalendarNavigation } from './calendarNavigation';
+import { EventListLoader } from './EventListLoader';
+import { useStoreReviewPrompt } from './useStoreReviewPrompt';
+
+export type CalendarPageProps = StackScreenProps<CalendarStackParamList, 'Home'>;
+
+/** The calendar tab's home: the selected team's (or persona's) events. */
+export function CalendarPage({ navigation }: CalendarPageProps) {
+  const { selectedTeamId, selectedPersonaId } = useProfile();
+  useStoreReviewPrompt();
+  const calendarNavigation = useMemo<CalendarNavigation>(
+    () => ({
+      navigate: (route, params) =>
+        (navigation.navigate as (name: string, params?: object) => void)(route, params),
+    }),
+    [navigation],
+  );
+  return (
+    <Page variant="list">
+      {selectedTeamId !== null ? (
+        <EventListLoader
+          key={`${selectedTeamId}-${selectedPersonaId ?? 'team'}`}
+          navigation={calendarNavigation}
+          teamId={selectedTeamId}
+          personaId={selectedPersonaId ?? null}
+        />
+      ) : null}
+    </Page>
+  );
 }

@@ -1,0 +1,150 @@
+import { type ReactElement, useCallback, useMemo } from 'react';
+import { type RefreshControlProps, type SectionListRenderItem, View } from 'react-native';
+
+import { useI18n } from '../core/i18n/useI18n';
+import { useLocalizedDate } from '../core/i18n/useLocalizedDate';
+import { useProfile } from '../core/profile/useProfile';
+import { withLoadingIndicator } from '../core/widgets/withLoadingIndicator';
+import { SectionList } from '../ui/list/SectionList';
+import { AirshipMessage } from '../ui/notice/AirshipMessage';
+import type { CalendarEntry } from './api';
+import { type CalendarNavigation, openEvent } from './calendarNavigation';
+import { EventListHeader } from './EventListHeader';
+import { EventListLoadMore } from './EventListLoadMore';
+import { EventListTile } from './EventListTile';
+import { EventListTitle } from './EventListTitle';
+import { EventRsvpStatus } from './EventRsvpStatus';
+import { ListSeparator } from './ListSeparator';
+import { NextEventNote } from './NextEventNote';
+import {
+  type DaySection,
+  type EventListRow,
+  isNextEventRow,
+  splitEventsIntoDaySections,
+} from './splitEventsIntoDaySections';
+import { useAd } from './useAd';
+
+export interface EventListProps {
+  events: CalendarEntry[];
+  hasMore?: boolean;
+  isLoading: boolean;
+  loadMore: () => unknown;
+  refreshControl: ReactElement<RefreshControlProps>;
+  navigation: CalendarNavigation;
+  teamId: number;
+}
+
+function rowKey(row: EventListRow, index: number): string {
+  if (isNextEventRow(row)) return `today-${row.nextEvent}`;
+  return row.event.id !== undefined ? String(row.event.id) : `special-${row.event.title}-${index}`;
+}
+
+const RowGap = () => <View style={{ height: 10 }} />;
+const SectionFooter = () => <ListSeparator />;
+
+function EventListContent({
+  events,
+  hasMore = false,
+  isLoading,
+  loadMore,
+  refreshControl,
+  navigation,
+  teamId,
+}: EventListProps) {
+  const { t } = useI18n();
+  const { format } = useLocalizedDate();
+  const { selectedPersonaId, hasPermission } = useProfile();
+  const banner = useAd();
+  const personaId = selectedPersonaId ?? null;
+  const showTotals = hasPermission('CALENDAR_RSVP_SHOW');
+
+  const sections = useMemo(
+    () => splitEventsIntoDaySections(t, format, events),
+    [t, format, events],
+  );
+
+  const renderItem: SectionListRenderItem<EventListRow, DaySection> = useCallback(
+    ({ item }) => {
+      if (isNextEventRow(item)) return <NextEventNote nextEvent={item.nextEvent} />;
+      const { event } = item;
+      const eventId = event.id;
+      const open = () => {
+        if (eventId !== undefined) openEvent(navigation, teamId, eventId);
+      };
+      const showParticipants = showTotals || event.rsvp_status_public === true;
+      const rsvpElement =
+        eventId !== undefined ? (
+          <EventRsvpStatus
+            accepted={item.accepted ?? 0}
+            rejected={item.rejected ?? 0}
+            pending={item.pending ?? 0}
+            initialRsvp={item.rsvp ?? null}
+            initialRsvpComment={item.rsvpComment ?? null}
+            deadline={event.rsvp_deadline?.local ?? null}
+            startTime={event.start_time?.local ?? ''}
+            invited={item.invited === true}
+            admitted={item.admitted ?? true}
+            teamId={teamId}
+            eventId={eventId}
+            personaId={item.invited ? personaId : null}
+            requireCommentOnCancel={event.require_reject_comment === true}
+            participantLimit={item.acceptedLimit ?? 0}
+            participantLimitReached={item.acceptedLimitReached === true}
+            showTotals={showTotals}
+            showAdmission={event.admissions_public === true}
+            onPress={
+              showParticipants
+                ? () => openEvent(navigation, teamId, eventId, { tabIndex: 1 })
+                : undefined
+            }
+          />
+        ) : null;
+      return <EventListTile event={event} rsvpElement={rsvpElement} onPress={open} />;
+    },
+    [navigation, teamId, personaId, showTotals],
+  );
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: DaySection }) => (
+      <EventListTitle style={{ marginTop: 10 }}>{section.title}</EventListTitle>
+    ),
+    [],
+  );
+  const header = useMemo(() => <EventListHeader banner={banner} />, [banner]);
+  const footer = useMemo(() => <EventListLoadMore hasMore={hasMore} />, [hasMore]);
+
+  if (events.length === 0) {
+    return (
+      <AirshipMessage
+        title={t('calendar.empty.title')}
+        body={t('calendar.empty.body')}
+        refreshControl={refreshControl}
+      />
+    );
+  }
+
+  return (
+    <SectionList<EventListRow, DaySection>
+      testID="event-list"
+      sections={sections}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      renderSectionFooter={SectionFooter}
+      ItemSeparatorComponent={RowGap}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      onEndReached={() => {
+        if (hasMore && !isLoading) loadMore();
+      }}
+      onEndReachedThreshold={0.5}
+      refreshControl={refreshControl}
+      initialNumToRender={20}
+      contentOffset={{ x: 0, y: 100 }}
+      extraData={personaId}
+    />
+  );
+}
+
+/** The day sections of the calendar with their cards; a spinner only for the first load. */
+export const EventList = withLoadingIndicator(EventListContent, true);

@@ -1,0 +1,4 @@
+/** Browsers have no store review. */
+export async function requestStoreReviewAsync(): Promise<void> {
+  return undefined;
+}
