@@ -8,6 +8,7 @@ describe('toAppPath', () => {
     ['/calendar/10/55/carpool', '/calendar/10/55/carpool'],
     ['/team/11/501', '/team/11/501'],
     ['/user/scan/AB-12', '/user/scan/AB-12'],
+    ['/user/invitation', '/user/invitation'],
     ['/registered?name=Ann%20Lee&origin=register', '/registered?name=Ann%20Lee&origin=register'],
   ])('accepts %s as %s', (href, path) => {
     expect(toAppPath(href)).toBe(path);
@@ -23,6 +24,8 @@ describe('toAppPath', () => {
     '/calendar//messages',
     '/calendar/messages/extra/more/parts',
     '/user/settings',
+    '/calendar',
+    '/team',
     '/',
     '',
     '/registered?next=<script>',
@@ -34,11 +37,19 @@ describe('toAppPath', () => {
 });
 
 describe('appPathPatterns', () => {
-  it('collects the nested paths of a link table, leaving out wildcards and the root', () => {
+  it('collects the screen paths of a link table with aliases, without wildcards or the root', () => {
     const screens = {
       Root: {
+        path: '',
         screens: {
-          Calendar: { path: 'calendar', screens: { Messages: 'messages', Home: ':teamId' } },
+          Calendar: {
+            path: 'calendar',
+            screens: {
+              Messages: 'messages',
+              Event: { path: ':teamId/:eventId', screens: { Details: '', Carpool: 'carpool' } },
+            },
+          },
+          User: { path: 'user', screens: { Scan: { path: 'scan/:code', alias: ['f/:code'] } } },
           More: { screens: { Registered: 'registered' } },
           Invitation: '',
           NotFound: '*',
@@ -46,9 +57,11 @@ describe('appPathPatterns', () => {
       },
     };
     expect(appPathPatterns(screens)).toEqual([
-      ['calendar'],
       ['calendar', 'messages'],
-      ['calendar', ':teamId'],
+      ['calendar', ':teamId', ':eventId'],
+      ['calendar', ':teamId', ':eventId', 'carpool'],
+      ['user', 'scan', ':code'],
+      ['user', 'f', ':code'],
       ['registered'],
     ]);
     expect(toAppPath('/calendar/messages', appPathPatterns(screens))).toBe('/calendar/messages');

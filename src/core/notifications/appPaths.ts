@@ -1,9 +1,5 @@
 // The app paths a push or inbox message may open: only the entries of our own link table.
-
-/** One entry of a navigation link table: a path, or a record with a path and nested screens. */
-export type LinkScreens = {
-  [route: string]: string | { path?: string; exact?: boolean; screens?: LinkScreens };
-};
+import { type LinkScreens, linkingScreens } from '../navigation/linkingScreens';
 
 /** Paths of the signed-in link table, as its path segments. */
 export type AppPathPattern = string[];
@@ -12,33 +8,31 @@ function segmentsOf(path: string): string[] {
   return path.split('/').filter((segment) => segment !== '');
 }
 
-/** Every full path of a link table; wildcards and the bare root path are left out. */
+/**
+ * The full paths of the screens of a link table (its leaves), aliases included; navigator
+ * paths, wildcards and the bare root are left out.
+ */
 export function appPathPatterns(screens: LinkScreens, prefix: string[] = []): AppPathPattern[] {
   const patterns: AppPathPattern[] = [];
   for (const entry of Object.values(screens)) {
-    const config = typeof entry === 'string' ? { path: entry } : entry;
-    const own = config.path === undefined ? [] : segmentsOf(config.path);
-    const full = config.exact ? own : [...prefix, ...own];
-    if (config.path !== undefined && full.length > 0 && !full.some((s) => s.includes('*'))) {
-      patterns.push(full);
+    const config: Exclude<LinkScreens[string], string> =
+      typeof entry === 'string' ? { path: entry } : entry;
+    const fullOf = (path: string) =>
+      config.exact ? segmentsOf(path) : [...prefix, ...segmentsOf(path)];
+    const full = config.path === undefined ? prefix : fullOf(config.path);
+    if (config.screens) {
+      patterns.push(...appPathPatterns(config.screens, full));
+      continue;
     }
-    if (config.screens) patterns.push(...appPathPatterns(config.screens, full));
+    for (const path of [full, ...(config.alias ?? []).map(fullOf)]) {
+      if (path.length > 0 && !path.some((segment) => segment.includes('*'))) patterns.push(path);
+    }
   }
   return patterns;
 }
 
 /** The paths of the signed-in link table (the navigation shell maps each to its screen). */
-export const APP_PATH_PATTERNS: AppPathPattern[] = [
-  'calendar/messages',
-  'calendar/:teamId',
-  'calendar/:teamId/:eventId',
-  'calendar/:teamId/:eventId/carpool',
-  'team/:teamId',
-  'team/:teamId/:memberId',
-  'user/invitation',
-  'user/scan/:code',
-  'registered',
-].map(segmentsOf);
+export const APP_PATH_PATTERNS: AppPathPattern[] = appPathPatterns(linkingScreens);
 
 export const INBOX_PATH = '/calendar/messages';
 

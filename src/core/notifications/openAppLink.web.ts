@@ -1,6 +1,18 @@
-import * as Linking from 'expo-linking';
+import { getActionFromState, getStateFromPath } from '@react-navigation/native';
 
-/** In the browser an app link is an address of this site; opening it in place starts there. */
+import { linkingOptions } from '../navigation/linkingScreens';
+import { navigationRef } from '../navigation/navigationRef';
+
+/**
+ * In the browser an app link is an address of this site, and opening it the system's way would
+ * leave the page; the mounted navigation takes the path instead.
+ */
 export async function openAppLinkAsync(path: string): Promise<void> {
-  window.location.assign(Linking.createURL(path));
+  const config = linkingOptions([]).config;
+  if (!config || !navigationRef.isReady()) return;
+  const state = getStateFromPath(path, config);
+  if (!state) return;
+  const action = getActionFromState(state, config);
+  if (action) navigationRef.dispatch(action);
+  else navigationRef.resetRoot(state);
 }
