@@ -1,0 +1,59 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, RefreshControl, Text } from 'react-native';
+
+import { UiMode } from '../../core/settings/settingsStore';
+import { createTheme } from '../../core/theme/Theme';
+import { renderWithProviders } from '../../test/TestProviders';
+import { EmptyMessage } from './EmptyMessage';
+import { HeaderSubmitButton } from './HeaderSubmitButton';
+import { InlineMessage } from './InlineMessage';
+
+const theme = createTheme(UiMode.Light);
+
+describe('InlineMessage', () => {
+  it.each([
+    ['danger', 'danger', theme.color.danger],
+    ['fail', 'fail', theme.color.danger],
+    ['dark', 'dark', theme.color.text],
+    ['shouting', 'plain', theme.color.alternative],
+    [undefined, 'plain', theme.color.alternative],
+  ])('variant %p draws as %s with its text colour', (variant, shown, color) => {
+    renderWithProviders(<InlineMessage message="Hello" variant={variant} />);
+    expect(screen.getByTestId(`inline-message-${shown}`)).toBeTruthy();
+    expect(screen.getByText('Hello')).toHaveStyle({ color });
+  });
+});
+
+describe('HeaderSubmitButton', () => {
+  it('dismisses the keyboard and submits, and shows a spinner while submitting', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const onSubmit = jest.fn();
+    renderWithProviders(<HeaderSubmitButton onSubmit={onSubmit} />);
+    fireEvent.press(screen.getByTestId('header-submit'));
+    expect(dismiss).toHaveBeenCalled();
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    renderWithProviders(<HeaderSubmitButton onSubmit={onSubmit} isSubmitting />);
+    expect(screen.queryByTestId('header-submit')).toBeNull();
+  });
+});
+
+describe('EmptyMessage', () => {
+  it('shows title, body and children, and pulls to refresh', () => {
+    const onRefresh = jest.fn();
+    renderWithProviders(
+      <EmptyMessage
+        title="Nothing here"
+        body="Come back later"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      >
+        <Text>Invite</Text>
+      </EmptyMessage>,
+    );
+    expect(screen.getByText('Nothing here')).toBeTruthy();
+    expect(screen.getByText('Come back later')).toBeTruthy();
+    expect(screen.getByText('Invite')).toBeTruthy();
+    screen.getByTestId('empty-message').props.refreshControl.props.onRefresh();
+    expect(onRefresh).toHaveBeenCalled();
+  });
+});
