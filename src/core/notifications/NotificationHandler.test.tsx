@@ -3,15 +3,16 @@ import { act, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { renderWithProviders } from '../../test/TestProviders';
+import { renderWithProviders, TestProviders } from '../../test/TestProviders';
 import { useProfile } from '../profile/useProfile';
 import { useToast } from '../widgets/useToast';
 import { NotificationHandler } from './NotificationHandler';
-import { setAppPathOpener } from './openHref';
+import { openAppLinkAsync } from './openAppLink';
 import type { InboxMessage, MessagesValue, PushContent } from './types';
 import { useMessages } from './useMessages';
 
 jest.mock('./pushService');
+jest.mock('./openAppLink', () => ({ openAppLinkAsync: jest.fn() }));
 
 // Query updates land in batches after a timer; running them inside act keeps renders in order.
 notifyManager.setNotifyFunction((notify) => act(notify));
@@ -92,7 +93,6 @@ function Probe() {
 }
 
 const opened: string[] = [];
-let undoOpener: () => void;
 
 async function mount() {
   const view = renderWithProviders(
@@ -130,7 +130,7 @@ beforeEach(() => {
   jest.mocked(useProfile).mockReturnValue({ selectTeam, selectPersona } as never);
   jest.mocked(useToast).mockReturnValue(toast);
   opened.length = 0;
-  undoOpener = setAppPathOpener((path) => {
+  jest.mocked(openAppLinkAsync).mockImplementation(async (path) => {
     opened.push(path);
   });
 });
@@ -138,7 +138,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup?.();
   cleanup = null;
-  undoOpener();
 });
 
 describe('inbox paging', () => {
@@ -301,6 +300,30 @@ describe('pushes', () => {
     await waitFor(() => expect(mockServer.calls).toContain('POST /me/push-tokens'));
     expect(pushDouble.tapped.size).toBe(1);
     expect(pushDouble.received.size).toBe(1);
+  });
+
+  it('registers again when the selection operations change, keeping one listener each', async () => {
+    const view = await mount();
+    const posts = () => mockServer.calls.filter((call) => call === 'POST /me/push-tokens');
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    const nextSelectPersona = jest.fn();
+    jest
+      .mocked(useProfile)
+      .mockReturnValue({ selectTeam, selectPersona: nextSelectPersona } as never);
+    view.rerender(
+      <TestProviders queryClient={view.queryClient}>
+        <NotificationHandler>
+          <Probe />
+        </NotificationHandler>
+      </TestProviders>,
+    );
+    await waitFor(() => expect(posts()).toHaveLength(2));
+    expect(pushDouble.tapped.size).toBe(1);
+    await act(async () =>
+      pushDouble.tap({ data: { href: '/team/11', recipient: { team_member_id: 7 } } }),
+    );
+    await waitFor(() => expect(nextSelectPersona).toHaveBeenCalledWith(7));
+    expect(selectPersona).not.toHaveBeenCalled();
   });
 
   it('off a device registers nothing and listens to nothing, while the inbox works', async () => {
