@@ -126,7 +126,7 @@ export function DateTimeWidget({
         date={pickerDate}
         mode={mode}
         is24Hour
-        locale={language}
+        locale={pickerLocale(language)}
         headerText={label}
         confirmText={t('general.confirm')}
         cancelText={t('general.cancel')}
@@ -144,3 +144,10 @@ function boundDate(mode: string, text: string | undefined): Date | undefined {
   const date = stringToDate(mode, text);
   return isValid(date) ? date : undefined;
 }
+
+// iOS takes the clock from the locale: British English gives English with 24 hours.
+function pickerLocale(language: string): string {
+  return language === 'en' ? 'en_GB' : language;
+}
+
+export { dateToFormString, MODE_DATE, MODE_DATETIME, MODE_TIME, stringToDate } from './dateModes';

@@ -82,7 +82,6 @@ export function InputPicker<V extends string | number>({
         <FieldLabel label={label} isRequired={isRequired} hasError={hasError} hasValue={hasValue}>
           <TextInput
             editable={false}
-            pointerEvents="none"
             placeholder={placeholder}
             placeholderTextColor={hasError ? theme.color.fail : theme.color.input}
             style={{
@@ -91,6 +90,7 @@ export function InputPicker<V extends string | number>({
               color: theme.color.text,
               fontSize: theme.fontSize,
               paddingTop: value === null ? 0 : 22,
+              pointerEvents: 'none',
             }}
             value={shown}
             onFocus={() => Keyboard.dismiss()}
