@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { buildServer } from '../server';
+import { SAMPLE_PICTURE_PATH } from './uploads';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -109,6 +110,14 @@ describe('picture uploads', () => {
     await start();
     const res = await upload('/api/teams/10/logo', await token('manager@quorva.test'), part);
     expect(res.statusCode).toBe(422);
+  });
+
+  it('keeps the gallery sample portrait on the static host of test mode, also after a reset', async () => {
+    await start();
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    const res = await app.inject({ method: 'GET', url: `/static/${SAMPLE_PICTURE_PATH}` });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
   });
 
   it('offers the unsigned gallery upload only in test mode', async () => {

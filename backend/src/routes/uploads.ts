@@ -25,6 +25,11 @@ type TeamIdParams = { teamId: string };
 type MemberParams = { teamId: string; memberId: string };
 type GameParams = { teamId: string; eventId: string };
 
+// A portrait on the static host for the component gallery of test builds.
+export const SAMPLE_PICTURE_PATH = 'samples/portrait.png';
+const samplePortrait =
+  'iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAYAAACqaXHeAAABw0lEQVR42u2ZPUoEQRCF60ZewAt4AS/gRQzFyExDAy9gZiSCwQYLCiaaiBgsIgiKCAoGJW9BEJTdnumq7qr1PRhYZnp6ur/t+ulqWds+1/98CQEQAAEQAAEQAAEQAAEQAAEQgPe1eXCh+2f3Or170df3T/0WfuMenqHNygHYOryaT7BUaIt30gNY35no0WSmY4V30UdKABj4zcOb1gp9eEKQyJNvAcEFQM2yX2QOKQDAeXnJwzGaAxji7YcKfYcGgBjuLes8wRQAEhlv4RthAXgufy8zMAXwM731Er4RFkArEQBNgE6QYZCJEFNhboa4HWZBhCUxFkVZFufBCI/GCIAAwgOAXe+e3Orx5ePc1mfPH78cH+7hGdqgbStfIJ6TRhj7a7KlwrvowxOG9A55vUOjWP7jrQoilitCshRCvAojEmnT02OfIDVLvsbBWQljqDEJGTv5FhXgIZXisRAk27K3NgeJWPpuWTOU6N7eOzoUA9jYm4ay+0X+AGM1B4AcPYswVlMAIJpNpatAepW5vVVaRi8CkMH2x54iS8+THm+V7B5lFUJfTUhcCuD0+iktAIy9GkDEtHdIelwNILsIYMn8vgD2IkVqe2epZwAAAABJRU5ErkJggg==';
+
 const userPictures = new WeakMap<Context, Map<number, string>>();
 
 function picturesOf(ctx: Context): Map<number, string> {
@@ -265,6 +270,14 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Context): Promise<
 
     // The component gallery is not signed in; in test mode it uploads here instead.
     if (ctx.testMode) {
+      const putSample = () =>
+        ctx.store.files.set(SAMPLE_PICTURE_PATH, {
+          contentType: 'image/png',
+          data: Buffer.from(samplePortrait, 'base64'),
+        });
+      putSample();
+      ctx.resetHooks.push(putSample);
+
       scope.post('/__test/upload', async (request, reply) => {
         const path = await readPicture(ctx, request, reply, 'test');
         if (!path) return reply;

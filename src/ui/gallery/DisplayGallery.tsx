@@ -45,8 +45,9 @@ import { SegmentedControl } from '../SegmentedControl';
 import { SuccessButton } from '../SuccessButton';
 import { profileWithPermissions } from '../testing/profileFixture';
 import { WarningButton } from '../WarningButton';
-import { samplePicture } from './samplePicture';
 
+// Served by the backend of test builds, as a relative path like the records carry.
+const samplePicture = 'samples/portrait.png';
 // Sample records as a backend would serve them; names here are data, not texts.
 const roles = [
   { id: 1, name: 'Players', color: '#2e9e5b', public: true },
@@ -356,7 +357,11 @@ export function DisplayGallery() {
                   {
                     key: 'Shown without value',
                     labelTranslated: false,
-                    valueComponent: <Badge label="Chip" color={theme.color.info} />,
+                    valueComponent: (
+                      <View style={styles.valueCell}>
+                        <Badge label="Chip" color={theme.color.info} />
+                      </View>
+                    ),
                   },
                 ]}
               />
@@ -426,4 +431,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   end: { height: 20 },
+  valueCell: { flex: 4, flexDirection: 'row' },
 });
