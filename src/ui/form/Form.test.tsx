@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { object, string } from 'yup';
 
 import { ValidationFailedError } from '../../core/api/ValidationFailedError';
+import { updateLanguageAsync } from '../../core/i18n/updateLanguageAsync';
 import { ContentElementContext } from '../../core/page/ContentElementContext';
 import { RequestError } from '../../core/request/RequestError';
 import { renderWithProviders } from '../../test/TestProviders';
@@ -215,6 +216,18 @@ describe('Form', () => {
     // The check mark is back, so the submit has ended.
     expect(await screen.findByTestId('header-submit')).toBeTruthy();
     warn.mockRestore();
+  });
+
+  it('gives schema messages in the language of the moment', async () => {
+    renderForm();
+    await settle();
+    await act(() => updateLanguageAsync('de'));
+    try {
+      await pressSubmit();
+      await screen.findByText('Diese Feld darf nicht leer sein.');
+    } finally {
+      await act(() => updateLanguageAsync('en'));
+    }
   });
 
   it('takes new values when the record is reloaded with other content', async () => {
