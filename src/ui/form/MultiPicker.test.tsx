@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/TestProviders';
 import { MultiPicker, toggleChoice } from './MultiPicker';
@@ -46,9 +46,8 @@ describe('MultiPicker', () => {
     expect(onSet).toHaveBeenLastCalledWith('roles', ['b', 'a']);
     fireEvent.press(screen.getByTestId('select-roles'));
     expect(onTouched).toHaveBeenCalledWith('roles', true);
-    const alpha = screen.getAllByText('Alpha').at(-1);
-    const beta = screen.getAllByText('Beta').at(-1);
-    expect(alpha && beta).toBeTruthy();
+    const badges = within(screen.getByTestId('field-roles')).getAllByText(/Alpha|Beta/);
+    expect(badges.map((badge) => badge.props.children)).toEqual(['Alpha', 'Beta']);
   });
 
   it('ticking twice leaves the list as it was', () => {
