@@ -68,6 +68,7 @@ export function AirshipMessage({ title, body, refreshControl }: AirshipMessagePr
             style={[styles.mountains, { width: pictureWidth, height: pictureHeight }]}
           />
           <Animated.Image
+            testID="airship-balloon"
             source={balloon}
             resizeMode="contain"
             style={[
