@@ -59,5 +59,13 @@ describe('SecureTokenStorage', () => {
 
   it('gives the default when neither store holds a value', async () => {
     expect(await SecureTokenStorage.getAsync('OAuthKey', null, false)).toBeNull();
+    expect(await SecureTokenStorage.getAsync('OAuthKey', { empty: true }, false)).toEqual({
+      empty: true,
+    });
+  });
+
+  it('does not take a given default for a stored value and keeps looking for a plain copy', async () => {
+    await AsyncStorage.setItem('OAuthKey', JSON.stringify(record));
+    expect(await SecureTokenStorage.getAsync('OAuthKey', { empty: true }, false)).toEqual(record);
   });
 });

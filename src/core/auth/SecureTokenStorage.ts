@@ -21,20 +21,21 @@ async function getAsync<T extends StoredValue>(
 ): Promise<T> {
   const secure = await SecureKeyStorage.isAvailableAsync();
   if (secure) {
-    const value = await SecureKeyStorage.getAsync<T>(key, defaultValue, resettable);
+    // Read with an empty default, so a caller's default is never taken for a stored value.
+    const value = await SecureKeyStorage.getAsync<T | null>(key, null, resettable);
     if (!isNothing(value)) {
       await LocalStorage.removeAsync(key, resettable);
-      return value;
+      return value as T;
     }
   } else {
     const held = memory.get(memoryKey(key, resettable));
     if (!isNothing(held)) return held as T;
   }
   // An old plain copy is taken over once and then removed.
-  const plain = await LocalStorage.getAsync<T>(key, defaultValue, resettable);
+  const plain = await LocalStorage.getAsync<T | null>(key, null, resettable);
   if (isNothing(plain)) return defaultValue;
   await setAsync(key, plain, resettable);
-  return plain;
+  return plain as T;
 }
 
 async function setAsync(key: string, value: StoredValue, resettable = true): Promise<void> {
