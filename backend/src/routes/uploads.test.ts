@@ -9,6 +9,9 @@ const PNG = Buffer.from(
   'base64',
 );
 
+// The start of a JPEG is all the check reads.
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+
 function multipart(field: string, name: string, type: string, data: Buffer) {
   const boundary = '----quorva-test';
   const head = Buffer.from(
@@ -77,7 +80,7 @@ describe('picture uploads', () => {
     const res = await upload(
       '/api/me/profile',
       bearer,
-      multipart('file', 'user_profile.jpg', 'image/jpeg', PNG),
+      multipart('file', 'user_profile.jpg', 'image/jpeg', JPEG),
     );
     const path = (res.json() as { image: string }).image.replace('http://127.0.0.1:1', '');
     expect(path).toMatch(/\.jpg$/);
@@ -106,6 +109,11 @@ describe('picture uploads', () => {
       multipart('file', 'notes.txt', 'text/plain', Buffer.from('hi')),
     ],
     ['a picture under another field', multipart('picture', 'a.png', 'image/png', PNG)],
+    [
+      'a page that claims to be a picture',
+      multipart('file', 'a.png', 'image/png', Buffer.from('<html>')),
+    ],
+    ['a PNG declared as JPEG', multipart('file', 'a.jpg', 'image/jpeg', PNG)],
   ])('answers 422 for %s', async (_case, part) => {
     await start();
     const res = await upload('/api/teams/10/logo', await token('manager@quorva.test'), part);

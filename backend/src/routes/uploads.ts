@@ -21,6 +21,28 @@ const extensions: Record<string, string> = {
   'image/heic': 'heic',
 };
 
+// The bytes must match the declared type, so nothing but pictures is ever served back.
+function looksLike(extension: string, data: Buffer): boolean {
+  const starts = (...bytes: number[]) => bytes.every((byte, i) => data[i] === byte);
+  switch (extension) {
+    case 'jpg':
+      return starts(0xff, 0xd8, 0xff);
+    case 'png':
+      return starts(0x89, 0x50, 0x4e, 0x47);
+    case 'gif':
+      return data.subarray(0, 4).toString('latin1') === 'GIF8';
+    case 'webp':
+      return (
+        data.subarray(0, 4).toString('latin1') === 'RIFF' &&
+        data.subarray(8, 12).toString('latin1') === 'WEBP'
+      );
+    case 'heic':
+      return data.subarray(4, 8).toString('latin1') === 'ftyp';
+    default:
+      return false;
+  }
+}
+
 type TeamIdParams = { teamId: string };
 type MemberParams = { teamId: string; memberId: string };
 type GameParams = { teamId: string; eventId: string };
@@ -89,7 +111,7 @@ async function readPicture(
     reply.code(413).send({ message: 'The picture is too large' });
     return null;
   }
-  if (!extension || data.length === 0) {
+  if (!extension || !looksLike(extension, data)) {
     reply.code(422).send({
       message: 'Not a picture',
       validation: { errors: [{ key: 'file', message: 'Only pictures can be uploaded' }] },

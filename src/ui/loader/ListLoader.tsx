@@ -34,7 +34,7 @@ export function ListLoader<T = unknown>({
     queryKey: toQueryKey(queryKey),
     queryFn: async () => ((await api.get<ListAnswer<T> | null>(url)) ?? null) as unknown,
     placeholderData: PLACEHOLDER,
-    select: (answer: unknown) => resultsOf<T>(answer),
+    select: resultsOf as (answer: unknown) => T[],
   });
   // Only a real answer reaches onLoad; the placeholder and a failed first load do not.
   const answered = query.data !== undefined && !query.isPlaceholderData;
