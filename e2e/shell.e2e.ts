@@ -1,0 +1,161 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type Stack, startStack, webUrl } from './harness';
+
+const shots = 'test-results/shell';
+
+/** Signs in through the browser popup with a seeded account. */
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.getByTestId('login-button').waitFor({ timeout: 30000 });
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByTestId('login-button').click(),
+  ]);
+  await popup.locator('#email').fill(email);
+  await popup.locator('#password').fill('demo');
+  await popup.locator('button[type="submit"]').click();
+}
+
+async function open(stack: Stack, email: string): Promise<Page> {
+  const page = await stack.newPage();
+  await page.goto(webUrl);
+  await signIn(page, email);
+  return page;
+}
+
+/** Follows an app link inside the running app, as the web's history does. */
+async function followLink(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, path);
+}
+
+async function longPress(page: Page, testId: string): Promise<void> {
+  // After a reset the old tabs swing out first; press the button of the new ones.
+  await page.waitForFunction(
+    (id) => document.querySelectorAll(`[data-testid="${id}"]`).length === 1,
+    testId,
+  );
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `${testId} is on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+const paul = 'Paul Parent - FC Riverside';
+const lena = 'Lena Parent - Riverside Juniors';
+const max = 'Max Parent - Riverside Juniors';
+const sheetTitle = 'Select connected member';
+
+/** The persona entry the open sheet highlights: the one drawn in another colour. */
+async function markedEntry(page: Page): Promise<string | undefined> {
+  const colours = await Promise.all(
+    [paul, lena, max].map(async (label) => ({
+      label,
+      colour: await page
+        .getByText(label, { exact: true })
+        .evaluate((element) => getComputedStyle(element).color),
+    })),
+  );
+  return colours.find(
+    ({ colour }) => colours.filter((other) => other.colour === colour).length === 1,
+  )?.label;
+}
+
+describe('navigation shell in the browser', () => {
+  let stack: Stack;
+
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack.close();
+  });
+  beforeEach(async () => {
+    await stack.reset();
+  });
+
+  it('lets a user without a team create one and land in the tabs', async () => {
+    const page = await open(stack, 'new@quorva.test');
+    await page.getByTestId('field-invitation_code').waitFor({ timeout: 30000 });
+    await page.screenshot({ path: `${shots}-no-teams.png` });
+
+    await page.getByTestId('no-teams-create').click();
+    await page.getByTestId('field-name').fill('Night Owls');
+    // The default sport is chosen once the list has loaded.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="field-sport_id"] input')].some(
+        (input) => (input as HTMLInputElement).value === 'Football',
+      ),
+    );
+    await page.screenshot({ path: `${shots}-team-form.png` });
+    await page.getByTestId('team-form-submit').click();
+
+    await page.getByTestId('messages-bell').waitFor({ timeout: 30000 });
+    await page.getByTestId('unconfirmed-warning').waitFor();
+    await page.screenshot({ path: `${shots}-tabs-after-create.png` });
+  });
+
+  it('lets a second user join with a code and land in the calendar as that member', async () => {
+    const page = await open(stack, 'new@quorva.test');
+    await page.getByTestId('field-invitation_code').waitFor({ timeout: 30000 });
+    await page
+      .getByTestId('field-invitation_code')
+      .fill('Your code for FC Riverside: SAMJOINS2026');
+    await page.getByTestId('code-detected').waitFor();
+    assert.equal(await page.getByTestId('field-invitation_code').inputValue(), 'SAMJOINS2026');
+    await page.getByTestId('invitation-submit').click();
+
+    await page.getByTestId('messages-bell').waitFor({ timeout: 30000 });
+    await longPress(page, 'tab-user');
+    await page.getByText('Sam Striker - FC Riverside').waitFor();
+    await page.screenshot({ path: `${shots}-joined-sheet.png` });
+  });
+
+  it('switches the persona with a long press and keeps it over a new sign-in', async () => {
+    const page = await open(stack, 'parent@quorva.test');
+    await page.getByTestId('messages-bell').waitFor({ timeout: 30000 });
+    await longPress(page, 'tab-user');
+    await page.getByText(max).waitFor();
+    assert.equal(await markedEntry(page), paul);
+    await page.screenshot({ path: `${shots}-persona-sheet.png` });
+    await page.getByText(max).click();
+    await page.getByText(sheetTitle).waitFor({ state: 'detached' });
+    await page.getByTestId('messages-bell').waitFor();
+    await page.screenshot({ path: `${shots}-after-switch.png` });
+
+    await longPress(page, 'tab-user');
+    await page.getByText(max).waitFor();
+    assert.equal(await markedEntry(page), max);
+    await page.getByText('cancel', { exact: true }).click();
+    await page.getByText(sheetTitle).waitFor({ state: 'detached' });
+
+    // The web keeps the token in memory only: a reload signs in again.
+    await page.reload();
+    await signIn(page, 'parent@quorva.test');
+    await page.getByTestId('messages-bell').waitFor({ timeout: 30000 });
+    await longPress(page, 'tab-user');
+    await page.getByText(max).waitFor();
+    await page.screenshot({ path: `${shots}-persona-kept.png` });
+    assert.equal(await markedEntry(page), max);
+  });
+
+  it('opens a deep link on its screen', async () => {
+    const page = await open(stack, 'manager@quorva.test');
+    await page.getByTestId('messages-bell').waitFor({ timeout: 30000 });
+    await followLink(page, '/team/10/101');
+    await page
+      .getByTestId('team-member-detail-page')
+      .waitFor({ state: 'attached', timeout: 10000 });
+    await page.getByTestId('team-edit-member').waitFor();
+    await page.screenshot({ path: `${shots}-deep-link.png` });
+    await followLink(page, '/calendar/messages');
+    await page.getByTestId('messages-page').waitFor({ state: 'attached', timeout: 10000 });
+  });
+});
