@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { eventsStateOf } from '../backend/src/events/eventsState';
+import { answerKey } from '../backend/src/events/seedEvents';
+import type { StoredEvent } from '../backend/src/events/eventTypes';
+import { type Stack, startStack, webUrl } from './harness';
+
+const shots = 'test-results/calendar';
+const MARIA = 'manager@quorva.test';
+// Maria coaches FC Riverside as member 100, with the permission to see the counts.
+const PERSONA = 100;
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.getByTestId('login-button').waitFor({ timeout: 30000 });
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByTestId('login-button').click(),
+  ]);
+  await popup.locator('#email').fill(email);
+  await popup.locator('#password').fill('demo');
+  await popup.locator('button[type="submit"]').click();
+}
+
+function localDay(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+async function count(card: Locator, type: string): Promise<number> {
+  return Number((await card.getByTestId(`rsvp-${type}-count`).innerText()).trim());
+}
+
+describe('calendar in the browser', () => {
+  let stack: Stack;
+  let training: StoredEvent;
+  let game: StoredEvent;
+
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack.close();
+  });
+  beforeEach(async () => {
+    await stack.reset();
+    const state = eventsStateOf(stack.ctx);
+    const team = state.events.filter((e) => e.teamId === 10 && !e.canceled);
+    const found = team.find(
+      (e) => e.event_type === 'training' && e.begin_time.local.startsWith(localDay(1)),
+    );
+    const now = Date.now();
+    const nextGame = team.find(
+      (e) =>
+        e.event_type === 'game' &&
+        e.require_reject_comment &&
+        new Date(e.rsvp_deadline?.local ?? 0).getTime() > now,
+    );
+    assert.ok(found && nextGame, 'the seed has a training tomorrow and an open game');
+    training = found;
+    game = nextGame;
+    // Both start undecided, whatever the seed's pattern gave them.
+    state.answers.delete(answerKey(training.id, PERSONA));
+    state.answers.delete(answerKey(game.id, PERSONA));
+  });
+
+  it('answers by long press and through the decline form, and keeps the answers', async () => {
+    const page = await stack.newPage();
+    await page.goto(webUrl);
+    await signIn(page, MARIA);
+    await page.getByTestId('event-list').waitFor({ timeout: 30000 });
+    assert.ok(await page.getByText('Today', { exact: true }).first().isVisible());
+    assert.ok(await page.getByText('Tomorrow', { exact: true }).first().isVisible());
+    await page.screenshot({ path: `${shots}-list.png` });
+
+    const trainingCard = page.getByTestId(`event-card-${training.id}`);
+    const acceptedBefore = await count(trainingCard, 'accepted');
+    const pendingBefore = await count(trainingCard, 'pending');
+    await trainingCard.getByTestId('rsvp-accepted').click({ delay: 900 });
+    await trainingCard.getByLabel('confirmed').waitFor();
+    assert.equal(await count(trainingCard, 'accepted'), acceptedBefore + 1);
+    assert.equal(await count(trainingCard, 'pending'), pendingBefore - 1);
+
+    const gameCard = page.getByTestId(`event-card-${game.id}`);
+    const rejectedBefore = await count(gameCard, 'rejected');
+    await gameCard.getByTestId('rsvp-rejected').click();
+    const submit = page.getByTestId('rsvp-form-submit');
+    await submit.waitFor();
+    await page.getByTestId('field-comment').click();
+    await page.getByTestId('search-input').fill('Dentist appointment');
+    await page.getByTestId('suggestion-Dentist appointment').click();
+    await page.getByTestId('search-input').waitFor({ state: 'detached' });
+    await page.screenshot({ path: `${shots}-decline-form.png` });
+    await submit.click();
+    await submit.waitFor({ state: 'detached' });
+    await gameCard.getByText('Comment: Dentist appointment').waitFor();
+    assert.equal(await count(gameCard, 'rejected'), rejectedBefore + 1);
+    await page.getByTestId('modal-cancel').waitFor({ state: 'detached' });
+    await page.screenshot({ path: `${shots}-answered.png` });
+
+    const state = eventsStateOf(stack.ctx);
+    assert.deepEqual(state.answerOf(training.id, PERSONA)?.accepted, true);
+    assert.deepEqual(state.answerOf(game.id, PERSONA), {
+      accepted: false,
+      comment: 'Dentist appointment',
+      admitted: true,
+      present: null,
+    });
+
+    const again = await stack.newPage();
+    await again.goto(webUrl);
+    await signIn(again, MARIA);
+    await again.getByTestId('event-list').waitFor({ timeout: 30000 });
+    const trainingAgain = again.getByTestId(`event-card-${training.id}`);
+    const gameAgain = again.getByTestId(`event-card-${game.id}`);
+    await trainingAgain.getByLabel('confirmed').waitFor();
+    await gameAgain.getByLabel('canceled').waitFor();
+    await gameAgain.getByText('Comment: Dentist appointment').waitFor();
+    assert.equal(await count(trainingAgain, 'accepted'), acceptedBefore + 1);
+  });
+});
