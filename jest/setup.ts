@@ -42,3 +42,17 @@ jest.mock('expo-constants', () => {
   }
   return { __esModule: true, ...actual, default: merged };
 });
+
+// The crash-report SDK starts timers at import; the app only reaches it through our own module.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  getClient: jest.fn(() => undefined),
+  addBreadcrumb: jest.fn(),
+  withScope: jest.fn((callback: (scope: object) => void) =>
+    callback({ setLevel: jest.fn(), setExtras: jest.fn() }),
+  ),
+  captureException: jest.fn(),
+  setUser: jest.fn(),
+  setExtras: jest.fn(),
+  setTag: jest.fn(),
+}));
