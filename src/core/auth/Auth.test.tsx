@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { AppState, Text } from 'react-native';
 
 import { queryClient } from '../bootstrap';
 import * as CrashReporter from '../crash/CrashReporter';
@@ -95,6 +95,23 @@ describe('Auth', () => {
     );
     await waitFor(() => expect(checkStatus).toHaveBeenCalledTimes(1));
     expect(view.queryByTestId('probe')).toBeNull();
+  });
+
+  it('tries discovery again when the app returns to the foreground', async () => {
+    client.fetchDiscoveryAsync.mockRejectedValueOnce(new Error('down'));
+    const view = render(
+      <NetworkStatusContext.Provider value={{ ...initialNetworkState, checkStatus }}>
+        <Auth url="http://backend.test" clientId="quorva-app">
+          <Probe onValue={keep} />
+        </Auth>
+      </NetworkStatusContext.Provider>,
+    );
+    await waitFor(() => expect(checkStatus).toHaveBeenCalledTimes(1));
+    const listeners = (AppState.addEventListener as jest.Mock).mock.calls.map(
+      ([, listener]) => listener as (state: string) => void,
+    );
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    expect(await view.findByTestId('probe')).toBeTruthy();
   });
 
   it('refreshes once for three requests refused before the refresh ends, then repeats each once', async () => {

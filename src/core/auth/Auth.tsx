@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { queryClient } from '../bootstrap';
 import { useNetworkStatus } from '../network/useNetworkStatus';
@@ -34,21 +35,30 @@ export function Auth({ url, clientId, children }: AuthProps) {
 
   useEffect(() => {
     let live = true;
-    getOAuthClient()
-      .fetchDiscoveryAsync(url)
-      .then((document) => {
-        if (!live) return;
-        // The check of the cached token follows at once.
-        setProcessing(true);
-        setDiscovery(document);
-      })
-      .catch((error: unknown) => {
-        console.warn('[app] OAuth discovery failed', error);
-        // Without the document nothing can be drawn: let the status check show its error page.
-        if (live) checkStatus();
-      });
+    let loaded = false;
+    const load = () =>
+      getOAuthClient()
+        .fetchDiscoveryAsync(url)
+        .then((document) => {
+          if (!live || loaded) return;
+          loaded = true;
+          // The check of the cached token follows at once.
+          setProcessing(true);
+          setDiscovery(document);
+        })
+        .catch((error: unknown) => {
+          console.warn('[app] OAuth discovery failed', error);
+          // Without the document nothing can be drawn: let the status check show its error page.
+          if (live) checkStatus();
+        });
+    load();
+    // Should the status address answer while discovery does not, a return to the app tries again.
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && !loaded) load();
+    });
     return () => {
       live = false;
+      subscription.remove();
     };
   }, [url, checkStatus]);
 
