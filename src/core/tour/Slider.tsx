@@ -45,16 +45,24 @@ export function Slider({
     if (measured > 0) setWidth(measured);
   }, []);
 
+  // While the next control scrolls, the passing offsets must not move the dots back.
+  const scrollTarget = useRef<number | null>(null);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const page = Math.round(event.nativeEvent.contentOffset.x / width);
+      if (scrollTarget.current !== null) {
+        if (page !== scrollTarget.current) return;
+        scrollTarget.current = null;
+      }
       setIndex(Math.max(0, Math.min(page, slides.length - 1)));
     },
     [width, slides.length],
   );
 
   const next = () => {
-    const target = Math.min(index + 1, slides.length - 1);
+    const target = Math.min(Math.max(index, scrollTarget.current ?? 0) + 1, slides.length - 1);
+    scrollTarget.current = target;
     list.current?.scrollToOffset({ offset: target * width, animated: true });
     setIndex(target);
   };
@@ -74,6 +82,9 @@ export function Slider({
         bounces={false}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          scrollTarget.current = null;
+        }}
         scrollEventThrottle={16}
         extraData={width}
         getItemLayout={(_, position) => ({
