@@ -1,5 +1,11 @@
 import * as yup from 'yup';
 
+import { i18n } from '../core/i18n/i18n';
+
+// Messages are looked up when a rule fails, so they follow the language of the moment even
+// though the schema is built once when the module loads.
+const message = (key: string) => () => i18n.t(key);
+
 function flattenSport(value: unknown): unknown {
   if (!value || typeof value !== 'object') return value;
   const record = value as { sport?: { id?: unknown } | null; sport_id?: unknown };
@@ -10,8 +16,17 @@ function flattenSport(value: unknown): unknown {
 /** Name and sport of a team; a team record's nested sport becomes `sport_id`. */
 export const teamFormSchema = yup
   .object({
-    name: yup.string().default('').trim().required().max(128),
-    sport_id: yup.string().default('').required().length(36),
+    name: yup
+      .string()
+      .default('')
+      .trim()
+      .required(message('errors.required'))
+      .max(128, message('errors.max')),
+    sport_id: yup
+      .string()
+      .default('')
+      .required(message('errors.required'))
+      .length(36, message('errors.length')),
   })
   .transform(flattenSport);
 
