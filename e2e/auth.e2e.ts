@@ -86,6 +86,11 @@ describe('sign-in in the browser', () => {
     assert.equal(seen.verifierMatched, true);
     const afterProfile = await until(requests, (c) => (c['GET /api/me'] ?? 0) > 0);
     assert.ok(afterProfile['GET /api/me'] >= 1, 'the signed-in app asked for the profile');
+    // The web build has no secure store: the token stays in memory, never in page storage.
+    const stored = String(
+      await page.evaluate('JSON.stringify({ ...localStorage, ...sessionStorage })'),
+    );
+    assert.ok(!stored.includes('accessToken') && !stored.includes('OAuthKey'), stored);
     await page.screenshot({ path: `${shots}-signed-in.png` });
   });
 
