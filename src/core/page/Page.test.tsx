@@ -95,6 +95,14 @@ describe('Page', () => {
     expect(screen.getByText('members content')).toBeTruthy();
   });
 
+  it.each([
+    [undefined, true],
+    [false, false],
+  ])('"tabs" with tabSwipeEnabled %s lets a swipe change tabs: %s', (tabSwipeEnabled, swipe) => {
+    render(<Page variant="tabs" tabs={tabs} tabSwipeEnabled={tabSwipeEnabled} />);
+    expect(screen.UNSAFE_getByProps({ scrollEnabled: swipe })).toBeTruthy();
+  });
+
   it('an unknown variant draws nothing', () => {
     render(
       <Page variant={'other' as PageVariant}>

@@ -1,10 +1,16 @@
-import { useMemo } from 'react';
-
+import type { UiMode } from '../settings/settingsStore';
 import { useUiMode } from '../settings/useUiMode';
 import { createTheme, type Theme } from './Theme';
 
-/** The theme of the current effective mode, made anew only when the mode changes. */
+// One record for the whole app, made anew only when the mode changes.
+let last: Theme | null = null;
+
+function themeFor(mode: UiMode): Theme {
+  if (!last || last.uiMode !== mode) last = createTheme(mode, {});
+  return last;
+}
+
+/** The theme of the current effective mode. */
 export function useTheme(): Theme {
-  const mode = useUiMode();
-  return useMemo(() => createTheme(mode), [mode]);
+  return themeFor(useUiMode());
 }
