@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/TestProviders';
 import { DateTimeWidget, type DateTimeWidgetProps } from './DateTimeWidget';
@@ -7,23 +6,26 @@ import { FieldHarness } from './testing/FieldHarness';
 
 // The platform picker is replaced by buttons that confirm or cancel a fixed choice.
 const mockPicked = { date: new Date(2026, 2, 9, 8, 5) };
-jest.mock('./DateTimePickerModal', () => ({
-  DateTimePickerModal: (props: {
-    isVisible: boolean;
-    date: Date;
-    minimumDate?: Date;
-    onConfirm: (date: Date) => void;
-    onCancel: () => void;
-  }) =>
-    props.isVisible ? (
-      <>
-        <Text testID="picker-start">{props.date.toISOString()}</Text>
-        <Text testID="picker-min">{props.minimumDate?.toISOString() ?? ''}</Text>
-        <Pressable testID="picker-confirm" onPress={() => props.onConfirm(mockPicked.date)} />
-        <Pressable testID="picker-cancel" onPress={props.onCancel} />
-      </>
-    ) : null,
-}));
+jest.mock('./DateTimePickerModal', () => {
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    DateTimePickerModal: (props: {
+      isVisible: boolean;
+      date: Date;
+      minimumDate?: Date;
+      onConfirm: (date: Date) => void;
+      onCancel: () => void;
+    }) =>
+      props.isVisible ? (
+        <>
+          <Text testID="picker-start">{props.date.toISOString()}</Text>
+          <Text testID="picker-min">{props.minimumDate?.toISOString() ?? ''}</Text>
+          <Pressable testID="picker-confirm" onPress={() => props.onConfirm(mockPicked.date)} />
+          <Pressable testID="picker-cancel" onPress={props.onCancel} />
+        </>
+      ) : null,
+  };
+});
 
 function renderDate(
   props: Partial<DateTimeWidgetProps> = {},
