@@ -1,0 +1,128 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import { buildProfileValue } from '../core/profile/buildProfileValue';
+import { testProfile } from '../core/profile/testProfiles';
+import { ProfileContext } from '../core/profile/useProfile';
+import { RequestError } from '../core/request/RequestError';
+import { renderWithProviders } from '../test/TestProviders';
+import { AcceptInvitationPage } from './AcceptInvitationPage';
+
+const mockSubmit = jest.fn();
+const mockToastError = jest.fn();
+const mockTabReset = jest.fn();
+const mockParent = {
+  getState: () => ({ routeNames: ['Calendar', 'Team', 'User', 'More'] }),
+  getParent: () => undefined,
+  reset: mockTabReset,
+};
+jest.mock('../core/api/useFormSubmit', () => ({ useFormSubmit: () => mockSubmit }));
+jest.mock('../core/widgets/useToast', () => ({
+  useToast: () => ({ error: mockToastError, success: jest.fn() }),
+}));
+jest.mock('expo-clipboard', () => ({
+  getStringAsync: jest.fn(async () => ''),
+  setStringAsync: jest.fn(async () => true),
+}));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({
+    getState: () => ({ routeNames: ['Home', 'Invitation'] }),
+    getParent: () => mockParent,
+    addListener: () => () => undefined,
+  }),
+}));
+
+const order: string[] = [];
+const loadProfile = jest.fn(async () => {
+  order.push('loadProfile');
+});
+const selectPersona = jest.fn((id: number | null) => {
+  order.push(`selectPersona ${id}`);
+});
+
+function renderPage() {
+  const value = buildProfileValue(testProfile([]), null, null, {
+    loadProfile,
+    selectTeam: jest.fn(),
+    selectPersona,
+  });
+  return renderWithProviders(
+    <ProfileContext.Provider value={value}>
+      <AcceptInvitationPage />
+    </ProfileContext.Provider>,
+  );
+}
+
+afterEach(() => {
+  jest.clearAllMocks();
+  order.length = 0;
+});
+
+describe('AcceptInvitationPage', () => {
+  it('links the member, waits for the profile, selects the persona and opens the calendar', async () => {
+    mockSubmit.mockResolvedValue({ member: 102 });
+    mockTabReset.mockImplementation(() => order.push('reset'));
+    renderPage();
+    fireEvent.changeText(screen.getByTestId('field-invitation_code'), ' SAMJOINS2026 ');
+    fireEvent.press(screen.getByTestId('invitation-submit'));
+    await waitFor(() => expect(mockTabReset).toHaveBeenCalled());
+    expect(mockSubmit).toHaveBeenCalledWith('post', '/invitations/SAMJOINS2026', {
+      invitation_code: 'SAMJOINS2026',
+    });
+    expect(order).toEqual(['loadProfile', 'selectPersona 102', 'reset']);
+    expect(mockTabReset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Calendar' }] });
+  });
+
+  it('tells about an unknown code and empties the form', async () => {
+    mockSubmit.mockRejectedValue(new RequestError(404, { code: 404 }, null));
+    renderPage();
+    fireEvent.changeText(screen.getByTestId('field-invitation_code'), 'nosuchcode');
+    fireEvent.press(screen.getByTestId('invitation-submit'));
+    await waitFor(() =>
+      expect(mockToastError).toHaveBeenCalledWith('user.invitation.codeInvalid', true, {
+        code: 'nosuchcode',
+      }),
+    );
+    await waitFor(() => expect(screen.getByTestId('field-invitation_code').props.value).toBe(''));
+    expect(loadProfile).not.toHaveBeenCalled();
+    expect(selectPersona).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a code with other characters', 'SAM-JOINS', 'This field is incorrect.'],
+    ['a code of 33 characters', 'A'.repeat(33), 'The value is too big.'],
+  ])('refuses %s without sending', async (_case, code, message) => {
+    renderPage();
+    fireEvent.changeText(screen.getByTestId('field-invitation_code'), code);
+    fireEvent.press(screen.getByTestId('invitation-submit'));
+    const errors = await screen.findAllByTestId('field-error');
+    expect(errors.map((e) => e.props.children)).toContain(message);
+    expect(mockSubmit).not.toHaveBeenCalled();
+  });
+
+  it('takes a code out of the clipboard and empties it', async () => {
+    jest.mocked(Clipboard.getStringAsync).mockResolvedValueOnce('Join us: SAMJOINS2026 today');
+    renderPage();
+    await waitFor(() =>
+      expect(screen.getByTestId('field-invitation_code').props.value).toBe('SAMJOINS2026'),
+    );
+    expect(screen.getByTestId('code-detected')).toBeTruthy();
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('field-invitation_code'), '');
+    });
+    expect(screen.queryByTestId('code-detected')).toBeNull();
+  });
+
+  it('cuts typed text after a code and leaves lower-case codes alone', async () => {
+    renderPage();
+    const field = () => screen.getByTestId('field-invitation_code');
+    fireEvent.changeText(field(), 'SAMJOINS2026 and more');
+    await waitFor(() => expect(field().props.value).toBe('SAMJOINS2026'));
+    fireEvent.changeText(field(), '');
+    fireEvent.changeText(field(), 'samjoins2026');
+    expect(field().props.value).toBe('samjoins2026');
+    expect(screen.queryByTestId('code-detected')).toBeNull();
+  });
+});
