@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { Context } from './context';
 import { Controls } from './controls';
 import { calendarRoutes } from './routes/calendar';
+import { eventDetailRoutes } from './routes/eventDetail';
 import { eventRoutes } from './routes/events';
 import { galleryRoutes } from './routes/gallery';
 import { invitationRoutes } from './routes/invitations';
@@ -39,6 +40,7 @@ const routeModules: RouteModule[] = [
   invitationRoutes,
   calendarRoutes,
   eventRoutes,
+  eventDetailRoutes,
   oauthRoutes,
   uploadRoutes,
   galleryRoutes,
