@@ -5,9 +5,9 @@ import type { CalendarStackParamList } from '../core/navigation/routeParams';
 import { useMessages } from '../core/notifications/useMessages';
 import { defaultStackNavigationOptions } from '../core/page/defaultStackNavigationOptions';
 import { useTheme } from '../core/theme/useTheme';
+import { EventNavigator } from '../event/EventNavigator';
 import { CalendarPage } from './CalendarPage';
 import { CreateRoute } from './routes/CreateRoute';
-import { EventRoute } from './routes/EventRoute';
 import { MessagesBell } from './routes/MessagesBell';
 import { MessagesRoute } from './routes/MessagesRoute';
 import { SpecialEventRoute } from './routes/SpecialEventRoute';
@@ -47,7 +47,7 @@ export function CalendarNavigator() {
         component={CreateRoute}
         options={{ title: t('calendar.navigation.create') }}
       />
-      <Stack.Screen name="Event" component={EventRoute} options={{ headerShown: false }} />
+      <Stack.Screen name="Event" component={EventNavigator} options={{ headerShown: false }} />
       <Stack.Screen
         name="SpecialEvent"
         component={SpecialEventRoute}
