@@ -52,6 +52,10 @@ describe('theme, pages and tours in the browser', () => {
         const page = await open(stack, variant, mode);
         await page.getByTestId(variant).first().waitFor();
         await shoot(page, `theme-${variant}-${mode}`);
+        if (variant === 'page-tabs') {
+          await page.getByText('Answers').click();
+          await page.getByText('Who is coming.').waitFor();
+        }
         await page.close();
       });
     }
