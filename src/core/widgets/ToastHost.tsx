@@ -50,6 +50,7 @@ function ToastView({ toast }: { toast: ShownToast }) {
     <Animated.View style={{ opacity }}>
       <Pressable
         accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
         testID="toast"
         onPress={() => pressToast(toast.id)}
         style={[
