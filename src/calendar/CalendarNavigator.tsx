@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../core/i18n/useI18n';
 import type { CalendarStackParamList } from '../core/navigation/routeParams';
@@ -6,11 +7,15 @@ import { useMessages } from '../core/notifications/useMessages';
 import { defaultStackNavigationOptions } from '../core/page/defaultStackNavigationOptions';
 import { useTheme } from '../core/theme/useTheme';
 import { EventNavigator } from '../event/EventNavigator';
-import { CalendarPage } from './CalendarPage';
+import { HeaderActionSheetCalendarButton } from './HeaderActionSheetCalendarButton';
+import { HeaderCalendarToggle } from './HeaderCalendarToggle';
+import { HeaderMarkMessagesAsReadAndDeleteButton } from './HeaderMarkMessagesAsReadAndDeleteButton';
+import { NotificationIcon } from './NotificationIcon';
 import { CreateRoute } from './routes/CreateRoute';
-import { MessagesBell } from './routes/MessagesBell';
+import { HomeRoute } from './routes/HomeRoute';
 import { MessagesRoute } from './routes/MessagesRoute';
 import { SpecialEventRoute } from './routes/SpecialEventRoute';
+import { TeamHeaderTitle } from './TeamHeaderTitle';
 
 const Stack = createStackNavigator<CalendarStackParamList>();
 
@@ -26,20 +31,34 @@ export function CalendarNavigator() {
       <Stack.Screen
         name="Messages"
         component={MessagesRoute}
-        options={{ title: t('messages.navigation.home') }}
+        options={{
+          title: t('messages.navigation.home'),
+          headerRight: () => <HeaderMarkMessagesAsReadAndDeleteButton />,
+        }}
       />
       <Stack.Screen
         name="Home"
-        component={CalendarPage}
+        component={HomeRoute}
         initialParams={{ showCalendar: false }}
-        options={({ navigation }) => ({
+        options={({ navigation, route }) => ({
           title: t('calendar.navigation.home'),
           headerLeft: () => (
-            <MessagesBell
-              unreadMessageCount={unreadMessageCount}
-              onPress={() => navigation.navigate('Messages')}
-            />
+            <View style={styles.headerLeft}>
+              <NotificationIcon
+                unreadMessageCount={unreadMessageCount}
+                onPress={() => navigation.navigate('Messages')}
+              />
+              <HeaderCalendarToggle
+                showCalendar={route.params?.showCalendar === true}
+                onPress={(showCalendar) => navigation.navigate('Home', { showCalendar })}
+              />
+            </View>
           ),
+          headerRight: () => (
+            <HeaderActionSheetCalendarButton navigation={navigation} iconName="ios-add" size={32} />
+          ),
+          headerTitle: () => <TeamHeaderTitle />,
+          headerTitleAlign: 'center',
         })}
       />
       <Stack.Screen
@@ -56,3 +75,7 @@ export function CalendarNavigator() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  headerLeft: { flexDirection: 'row', alignItems: 'center' },
+});

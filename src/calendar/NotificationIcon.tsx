@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../core/theme/Icon';
-import { useTheme } from '../../core/theme/useTheme';
+import { Icon } from '../core/theme/Icon';
+import { useTheme } from '../core/theme/useTheme';
 
-export interface MessagesBellProps {
+export interface NotificationIconProps {
   unreadMessageCount?: number;
   onPress: () => void;
 }
 
-/** The white bell of the calendar header, with the unread count while there is one. */
-export function MessagesBell({ unreadMessageCount = 0, onPress }: MessagesBellProps) {
+/** The white bell of the calendar header, with the whole unread count while there is one. */
+export function NotificationIcon({ unreadMessageCount = 0, onPress }: NotificationIconProps) {
   const theme = useTheme();
   return (
     <Pressable
