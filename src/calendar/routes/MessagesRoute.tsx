@@ -1,6 +1,6 @@
-import { View } from 'react-native';
+import { ListPage } from '../ListPage';
 
-// Stands in until the page itself is built; the route and its name are final.
+/** The calendar stack's route `Messages`. */
 export function MessagesRoute() {
-  return <View testID="messages-page" />;
+  return <ListPage />;
 }

@@ -1,6 +1,6 @@
-import { View } from 'react-native';
+import { EventSpecialPage } from '../EventSpecialPage';
 
-// Stands in until the page itself is built; the route and its name are final.
+/** The calendar stack's route `SpecialEvent`. */
 export function SpecialEventRoute() {
-  return <View testID="special-event-page" />;
+  return <EventSpecialPage />;
 }
