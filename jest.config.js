@@ -34,7 +34,7 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/jest/environment.js',
       roots: ['<rootDir>/src'],
-      setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFiles: ['<rootDir>/jest/setup.tsx'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
       transform: {
         '\\.[jt]sx?$': 'babel-jest',
