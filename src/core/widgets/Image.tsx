@@ -9,8 +9,8 @@ export interface ImageProps extends Omit<RNImageProps, 'source'> {
 }
 
 export function Image({ imageUri, previewUri, ...rest }: ImageProps) {
-  // A picture just picked lives on the device: nothing to cache or preview.
-  if (/^file:\//.test(imageUri)) {
+  // A picture just picked lives on the device (or, on the web, in the page): nothing to cache.
+  if (/^(file:\/|blob:|data:)/.test(imageUri)) {
     return <RNImage source={{ uri: imageUri }} {...rest} />;
   }
   return <CachedImage source={assertSource(imageUri, previewUri)} {...rest} />;

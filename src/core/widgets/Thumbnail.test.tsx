@@ -26,9 +26,13 @@ describe('Thumbnail', () => {
 });
 
 describe('Image', () => {
-  it('draws a picked local file as it is, without preview', () => {
-    render(<Image imageUri="file:///tmp/pick.jpg" previewUri="p" testID="img" />);
-    expect(screen.getByTestId('img').props.source).toEqual({ uri: 'file:///tmp/pick.jpg' });
+  it.each([
+    'file:///tmp/pick.jpg',
+    'blob:http://127.0.0.1:8788/5f1c',
+    'data:image/png;base64,AAAA',
+  ])('draws a picked picture %s as it is, without preview', (uri) => {
+    render(<Image imageUri={uri} previewUri="p" testID="img" />);
+    expect(screen.getByTestId('img').props.source).toEqual({ uri });
     expect(screen.queryByTestId('image-preview')).toBeNull();
   });
 
