@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { Context } from './context';
 import { Controls } from './controls';
 import { calendarRoutes } from './routes/calendar';
+import { calendarLinkRoutes } from './routes/calendarLink';
 import { eventDetailRoutes } from './routes/eventDetail';
 import { eventRoutes } from './routes/events';
 import { galleryRoutes } from './routes/gallery';
@@ -46,6 +47,7 @@ const routeModules: RouteModule[] = [
   galleryRoutes,
   messageRoutes,
   pushTokenRoutes,
+  calendarLinkRoutes,
 ];
 
 let logCounter = 0;

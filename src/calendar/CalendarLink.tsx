@@ -6,7 +6,7 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { useApi } from '../core/api/useApi';
 import { IS_IOS } from '../core/device/DeviceServices';
 import { useI18n } from '../core/i18n/useI18n';
-import ListItemButton from '../ui/list/ListItemButton';
+import { ListItemButton } from '../ui/list/ListItemButton';
 import {
   calendarLinkKey,
   calendarLinkPath,
