@@ -49,6 +49,10 @@ export function updateDependencies(language: Language): void {
       length: message('errors.length'),
       min: message('errors.min'),
       max: message('errors.max'),
+      // Rules without a text of their own say the general one rather than the library's English.
+      matches: message('errors.default'),
+      email: message('errors.default'),
+      url: message('errors.default'),
     },
   });
 }
