@@ -48,24 +48,21 @@ async function longPress(page: Page, testId: string): Promise<void> {
   await page.mouse.up();
 }
 
-const paul = 'Paul Parent - FC Riverside';
-const lena = 'Lena Parent - Riverside Juniors';
-const max = 'Max Parent - Riverside Juniors';
 const sheetTitle = 'Select connected member';
 
-/** The persona entry the open sheet highlights: the one drawn in another colour. */
-async function markedEntry(page: Page): Promise<string | undefined> {
-  const colours = await Promise.all(
-    [paul, lena, max].map(async (label) => ({
-      label,
-      colour: await page
-        .getByText(label, { exact: true })
-        .evaluate((element) => getComputedStyle(element).color),
-    })),
-  );
-  return colours.find(
-    ({ colour }) => colours.filter((other) => other.colour === colour).length === 1,
-  )?.label;
+/** The entry the open sheet highlights: drawn in another colour than the cancel entry. */
+async function markedEntry(page: Page, labels: string[]): Promise<string | undefined> {
+  // The sheet is drawn last, above the screen (whose cards may hold the same words).
+  const colourOf = (label: string) =>
+    page
+      .getByText(label, { exact: true })
+      .last()
+      .evaluate((element) => getComputedStyle(element).color);
+  const plain = await colourOf('cancel');
+  for (const label of labels) {
+    if ((await colourOf(label)) !== plain) return label;
+  }
+  return undefined;
 }
 
 describe('navigation shell in the browser', () => {
@@ -118,32 +115,61 @@ describe('navigation shell in the browser', () => {
     await page.screenshot({ path: `${shots}-joined-sheet.png` });
   });
 
-  it('switches the persona with a long press and keeps it over a new sign-in', async () => {
-    const page = await open(stack, 'parent@quorva.test');
-    await page.getByTestId('messages-bell').waitFor({ timeout: 30000 });
-    await longPress(page, 'tab-user');
-    await page.getByText(max).waitFor();
-    assert.equal(await markedEntry(page), paul);
-    await page.screenshot({ path: `${shots}-persona-sheet.png` });
-    await page.getByText(max).click();
-    await page.getByText(sheetTitle).waitFor({ state: 'detached' });
-    await page.getByTestId('messages-bell').waitFor();
-    await page.screenshot({ path: `${shots}-after-switch.png` });
+  const switches: [string, string[], string, string][] = [
+    [
+      'manager@quorva.test',
+      ['Maria Manager - FC Riverside', 'Maria Manager - Riverside Juniors'],
+      'Maria Manager - FC Riverside',
+      'Maria Manager - Riverside Juniors',
+    ],
+    [
+      'parent@quorva.test',
+      [
+        'Paul Parent - FC Riverside',
+        'Lena Parent - Riverside Juniors',
+        'Max Parent - Riverside Juniors',
+      ],
+      'Paul Parent - FC Riverside',
+      'Max Parent - Riverside Juniors',
+    ],
+  ];
+  for (const [email, labels, first, chosen] of switches) {
+    it(`lets ${email} switch with a long press and keeps it over a new sign-in`, async () => {
+      const page = await open(stack, email);
+      await page.getByTestId('messages-bell').waitFor({ timeout: 30000 });
+      await longPress(page, 'tab-user');
+      await page.getByText(chosen).waitFor();
+      assert.equal(await markedEntry(page, labels), first);
+      await page.screenshot({ path: `${shots}-sheet-${email}.png` });
+      await page.getByText(chosen).click();
+      await page.getByText(sheetTitle).waitFor({ state: 'detached' });
+      await page.getByTestId('messages-bell').waitFor();
 
-    await longPress(page, 'tab-user');
-    await page.getByText(max).waitFor();
-    assert.equal(await markedEntry(page), max);
-    await page.getByText('cancel', { exact: true }).click();
-    await page.getByText(sheetTitle).waitFor({ state: 'detached' });
+      await longPress(page, 'tab-user');
+      await page.getByText(chosen).waitFor();
+      assert.equal(await markedEntry(page, labels), chosen);
+      await page.getByText('cancel', { exact: true }).last().click();
+      await page.getByText(sheetTitle).waitFor({ state: 'detached' });
 
-    // The web keeps the token in memory only: a reload signs in again.
-    await page.reload();
-    await signIn(page, 'parent@quorva.test');
-    await page.getByTestId('messages-bell').waitFor({ timeout: 30000 });
-    await longPress(page, 'tab-user');
-    await page.getByText(max).waitFor();
-    await page.screenshot({ path: `${shots}-persona-kept.png` });
-    assert.equal(await markedEntry(page), max);
+      // The web keeps the token in memory only: a reload signs in again.
+      await page.reload();
+      await signIn(page, email);
+      await page.getByTestId('messages-bell').waitFor({ timeout: 30000 });
+      await longPress(page, 'tab-user');
+      await page.getByText(chosen).waitFor();
+      await page.screenshot({ path: `${shots}-kept-${email}.png` });
+      assert.equal(await markedEntry(page, labels), chosen);
+    });
+  }
+
+  it('opens the address it was started with after signing in', async () => {
+    const page = await stack.newPage();
+    await page.goto(`${webUrl}/team/10/101`);
+    await signIn(page, 'manager@quorva.test');
+    await page
+      .getByTestId('team-member-detail-page')
+      .waitFor({ state: 'attached', timeout: 30000 });
+    await page.getByText('Details', { exact: true }).waitFor();
   });
 
   it('opens a deep link on its screen', async () => {

@@ -9,6 +9,7 @@ import { TrainerTour } from '../tour/TrainerTour';
 import { linkingOptions } from './linkingScreens';
 import { navigationRef } from './navigationRef';
 import { NoTeamsNavigator } from './NoTeamsNavigator';
+import { restoreLaunchPath } from './restoreLaunchPath';
 import { RootNavigator } from './RootNavigator';
 
 const SHOW_TOUR_KEY = 'ShowTour';
@@ -22,6 +23,8 @@ export interface AppNavigationPersistsProps {
 export function AppNavigationPersists({ uriPrefixes, theme }: AppNavigationPersistsProps) {
   const { teams } = useProfile();
   const [tour, setTour] = useState<string | null>(null);
+  // Before the container reads the address for the first time.
+  useState(restoreLaunchPath);
   const linking = useMemo(() => linkingOptions(uriPrefixes), [uriPrefixes]);
   // Read again when another app version runs (an update applied in the same process).
   const version = Constants.expoConfig?.version ?? 'unknown';

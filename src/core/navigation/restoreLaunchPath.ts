@@ -1,0 +1,5 @@
+/**
+ * On phones the container asks the system for the link that opened the app, which stays
+ * the same through the sign-in; nothing needs keeping.
+ */
+export function restoreLaunchPath(): void {}
