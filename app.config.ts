@@ -44,5 +44,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     webHost: process.env.QUORVA_WEB_HOST ?? 'app.quorva.example',
     // Development and test builds only: the component galleries under /gallery/NAME.
     gallery: process.env.QUORVA_GALLERY === '1',
+    // Push tokens on real devices are issued for this project.
+    ...(process.env.QUORVA_EAS_PROJECT_ID
+      ? { eas: { projectId: process.env.QUORVA_EAS_PROJECT_ID } }
+      : {}),
   },
 });
