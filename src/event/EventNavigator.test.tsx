@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -29,8 +30,11 @@ beforeEach(() => {
 
 const seen: { value: EventContextValue | null } = { value: null };
 function Probe() {
-  seen.value = useEventContext();
-  return <Text>{seen.value.event?.title ?? 'loading'}</Text>;
+  const value = useEventContext();
+  useEffect(() => {
+    seen.value = value;
+  }, [value]);
+  return <Text>{value.event?.title ?? 'loading'}</Text>;
 }
 
 describe('EventContextProvider', () => {
