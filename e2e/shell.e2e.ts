@@ -110,17 +110,19 @@ describe('navigation shell in the browser', () => {
     await page.getByTestId('invitation-submit').click();
 
     await page.getByTestId('messages-bell').waitFor({ timeout: 30000 });
+    await page.getByTestId('team-header-title').getByText('Sam Striker').waitFor();
     await longPress(page, 'tab-user');
     await page.getByText('Sam Striker - FC Riverside').waitFor();
     await page.screenshot({ path: `${shots}-joined-sheet.png` });
   });
 
-  const switches: [string, string[], string, string][] = [
+  const switches: [string, string[], string, string, string][] = [
     [
       'manager@quorva.test',
       ['Maria Manager - FC Riverside', 'Maria Manager - Riverside Juniors'],
       'Maria Manager - FC Riverside',
       'Maria Manager - Riverside Juniors',
+      'Riverside Juniors',
     ],
     [
       'parent@quorva.test',
@@ -131,9 +133,10 @@ describe('navigation shell in the browser', () => {
       ],
       'Paul Parent - FC Riverside',
       'Max Parent - Riverside Juniors',
+      'Max Parent',
     ],
   ];
-  for (const [email, labels, first, chosen] of switches) {
+  for (const [email, labels, first, chosen, chosenTitle] of switches) {
     it(`lets ${email} switch with a long press and keeps it over a new sign-in`, async () => {
       const page = await open(stack, email);
       await page.getByTestId('messages-bell').waitFor({ timeout: 30000 });
@@ -143,7 +146,7 @@ describe('navigation shell in the browser', () => {
       await page.screenshot({ path: `${shots}-sheet-${email}.png` });
       await page.getByText(chosen).click();
       await page.getByText(sheetTitle).waitFor({ state: 'detached' });
-      await page.getByTestId('messages-bell').waitFor();
+      await page.getByTestId('team-header-title').getByText(chosenTitle).waitFor();
 
       await longPress(page, 'tab-user');
       await page.getByText(chosen).waitFor();
@@ -182,6 +185,7 @@ describe('navigation shell in the browser', () => {
     await page.getByTestId('team-edit-member').waitFor();
     await page.screenshot({ path: `${shots}-deep-link.png` });
     await followLink(page, '/calendar/messages');
-    await page.getByTestId('messages-page').waitFor({ state: 'attached', timeout: 10000 });
+    await page.getByText('Messages', { exact: true }).waitFor({ timeout: 10000 });
+    await page.screenshot({ path: `${shots}-messages-link.png` });
   });
 });
