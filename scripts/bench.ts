@@ -87,6 +87,8 @@ function countsRows(prefix: string, counts: Counts): [string, number][] {
 async function main(): Promise<void> {
   const harness = await import('../e2e/harness');
   const { eventsStateOf } = await import('../backend/src/events/eventsState');
+  // Measure the code as it is now, not an older export.
+  if (process.env.BENCH_SKIP_BUILD !== '1') harness.buildWebExport(true);
   const stack = await harness.startStack();
   const dist = path.join(root, `dist-e2e-${harness.portBase}`);
   try {

@@ -8,12 +8,11 @@ import { withLoadingIndicator } from '../core/widgets/withLoadingIndicator';
 import { SectionList } from '../ui/list/SectionList';
 import { AirshipMessage } from '../ui/notice/AirshipMessage';
 import type { CalendarEntry } from './api';
-import { type CalendarNavigation, openEvent } from './calendarNavigation';
+import type { CalendarNavigation } from './calendarNavigation';
+import { EventListEntry } from './EventListEntry';
 import { EventListHeader } from './EventListHeader';
 import { EventListLoadMore } from './EventListLoadMore';
-import { EventListTile } from './EventListTile';
 import { EventListTitle } from './EventListTitle';
-import { EventRsvpStatus } from './EventRsvpStatus';
 import { ListSeparator } from './ListSeparator';
 import { NextEventNote } from './NextEventNote';
 import {
@@ -66,40 +65,15 @@ function EventListContent({
   const renderItem: SectionListRenderItem<EventListRow, DaySection> = useCallback(
     ({ item }) => {
       if (isNextEventRow(item)) return <NextEventNote nextEvent={item.nextEvent} />;
-      const { event } = item;
-      const eventId = event.id;
-      const open = () => {
-        if (eventId !== undefined) openEvent(navigation, teamId, eventId);
-      };
-      const showParticipants = showTotals || event.rsvp_status_public === true;
-      const rsvpElement =
-        eventId !== undefined ? (
-          <EventRsvpStatus
-            accepted={item.accepted ?? 0}
-            rejected={item.rejected ?? 0}
-            pending={item.pending ?? 0}
-            initialRsvp={item.rsvp ?? null}
-            initialRsvpComment={item.rsvpComment ?? null}
-            deadline={event.rsvp_deadline?.local ?? null}
-            startTime={event.start_time?.local ?? ''}
-            invited={item.invited === true}
-            admitted={item.admitted ?? true}
-            teamId={teamId}
-            eventId={eventId}
-            personaId={item.invited ? personaId : null}
-            requireCommentOnCancel={event.require_reject_comment === true}
-            participantLimit={item.acceptedLimit ?? 0}
-            participantLimitReached={item.acceptedLimitReached === true}
-            showTotals={showTotals}
-            showAdmission={event.admissions_public === true}
-            onPress={
-              showParticipants
-                ? () => openEvent(navigation, teamId, eventId, { tabIndex: 1 })
-                : undefined
-            }
-          />
-        ) : null;
-      return <EventListTile event={event} rsvpElement={rsvpElement} onPress={open} />;
+      return (
+        <EventListEntry
+          entry={item}
+          navigation={navigation}
+          teamId={teamId}
+          personaId={personaId}
+          showTotals={showTotals}
+        />
+      );
     },
     [navigation, teamId, personaId, showTotals],
   );
