@@ -6,6 +6,7 @@ import { defaultStackNavigationOptions } from '../core/page/defaultStackNavigati
 import { HeaderButton } from '../core/page/HeaderButton';
 import { useProfile } from '../core/profile/useProfile';
 import { useTheme } from '../core/theme/useTheme';
+import { TeamHeaderTitle } from '../calendar/TeamHeaderTitle';
 import { TeamMemberCreatePage } from './TeamMemberCreatePage';
 import { TeamMemberDeletePage } from './TeamMemberDeletePage';
 import { TeamMemberDetailPage } from './TeamMemberDetailPage';
@@ -31,6 +32,8 @@ export function TeamNavigator() {
         component={TeamPage}
         options={({ navigation, route }) => ({
           title: t('team.navigation.home'),
+          headerTitle: () => <TeamHeaderTitle />,
+          headerTitleAlign: 'center',
           headerRight: isManager
             ? () => (
                 <HeaderButton
