@@ -84,7 +84,10 @@ function EventListContent({
     ),
     [],
   );
-  const header = useMemo(() => <EventListHeader banner={banner} />, [banner]);
+  const header = useMemo(
+    () => <EventListHeader teamId={teamId} personaId={personaId} banner={banner} />,
+    [teamId, personaId, banner],
+  );
   const footer = useMemo(() => <EventListLoadMore hasMore={hasMore} />, [hasMore]);
 
   if (events.length === 0) {

@@ -1,35 +1,19 @@
-import { TouchableOpacity, View } from 'react-native';
-
-import { DEVICE_WIDTH } from '../core/device/DeviceServices';
-import { useI18n } from '../core/i18n/useI18n';
-import { tryOpenExternalBrowserAsync } from '../core/login/tryOpenExternalBrowserAsync';
-import { Note } from '../core/theme/Note';
-import { Image } from '../core/widgets/Image';
+import { CalendarLink } from './CalendarLink';
+import { PartnerBannerRow } from './PartnerBannerRow';
 import type { PartnerBanner } from './useAd';
 
 export interface EventListHeaderProps {
+  teamId: number;
+  personaId: number | null;
   banner: PartnerBanner | null;
 }
 
-/** Above the first section: the partner banner, when there is one. */
-export function EventListHeader({ banner }: EventListHeaderProps) {
-  const { t } = useI18n();
-  if (!banner) return null;
+/** Above the first section: the persona's subscription link and the partner banner. */
+export function EventListHeader({ teamId, personaId, banner }: EventListHeaderProps) {
   return (
-    <View testID="partner-banner">
-      <TouchableOpacity
-        onPress={() => void tryOpenExternalBrowserAsync(banner.href)}
-        accessibilityRole="link"
-      >
-        <Image
-          imageUri={banner.src}
-          style={{ width: DEVICE_WIDTH, height: DEVICE_WIDTH / 3.58 }}
-          resizeMode="cover"
-        />
-      </TouchableOpacity>
-      <Note centered style={{ fontSize: 10, paddingVertical: 4 }}>
-        {t('app.special.partner')}
-      </Note>
-    </View>
+    <>
+      {personaId !== null ? <CalendarLink teamId={teamId} memberId={personaId} /> : null}
+      {banner ? <PartnerBannerRow banner={banner} /> : null}
+    </>
   );
 }

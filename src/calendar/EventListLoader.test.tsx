@@ -46,7 +46,7 @@ function entry(id: number, begin: string, overrides: Partial<CalendarEntry> = {}
 /** A calendar of `count` entries, one a day from tomorrow on, served in pages. */
 function serveCalendar(entries: CalendarEntry[], pageSizes?: number[]) {
   mockApi.get.mockImplementation(async (path: string) => {
-    if (path === '/partner') return null;
+    if (!path.startsWith('/my/calendar/')) return null;
     const first = Number(/first=(\d+)/.exec(path)?.[1] ?? 0);
     const max = Number(/max=(\d+)/.exec(path)?.[1] ?? 20);
     const size = pageSizes ? (pageSizes.shift() ?? max) : max;
@@ -55,7 +55,9 @@ function serveCalendar(entries: CalendarEntry[], pageSizes?: number[]) {
 }
 
 const calendarCalls = () =>
-  mockApi.get.mock.calls.map(([path]) => path as string).filter((path) => path !== '/partner');
+  mockApi.get.mock.calls
+    .map(([path]) => path as string)
+    .filter((path) => path.startsWith('/my/calendar/'));
 
 const navigation = { navigate: jest.fn() };
 
@@ -94,6 +96,12 @@ describe('EventListLoader', () => {
     expect(calendarCalls()).toHaveLength(3);
   });
 
+  it('carries the subscription link of the selected persona above the sections', async () => {
+    serveCalendar([entry(1, dayText(1))]);
+    renderLoader(101);
+    expect(await screen.findByTestId('calendar-link-button')).toBeTruthy();
+  });
+
   it('asks for the next offset from what arrived', async () => {
     serveCalendar(
       Array.from({ length: 45 }, (_, i) => entry(i + 1, dayText(1 + i))),
@@ -111,6 +119,7 @@ describe('EventListLoader', () => {
     serveCalendar(Array.from({ length: 20 }, (_, i) => entry(i + 1, dayText(1 + i))));
     renderLoader(null);
     await screen.findByTestId('event-list');
+    expect(screen.queryByTestId('calendar-link-button')).toBeNull();
     await reachEnd();
     expect(calendarCalls()).toEqual(['/my/calendar/teams/10?first=0&max=20']);
     expect(screen.getByText(i18n.t('calendar.event.noMore'))).toBeTruthy();
