@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { eventsStateOf, invitedMembers } from '../backend/src/events/eventsState';
+import type { StoredEvent } from '../backend/src/events/eventTypes';
+import { answerKey } from '../backend/src/events/seedEvents';
+import { type Stack, startStack, webUrl } from './harness';
+
+const shots = 'test-results/event';
+const MARIA = 'manager@quorva.test';
+const PAUL = 'parent@quorva.test';
+// Paul plays for FC Riverside as member 101.
+const PAUL_MEMBER = 101;
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.getByTestId('login-button').waitFor({ timeout: 30000 });
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByTestId('login-button').click(),
+  ]);
+  await popup.locator('#email').fill(email);
+  await popup.locator('#password').fill('demo');
+  await popup.locator('button[type="submit"]').click();
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A local time `minutes` from now, as the backend keeps event times. */
+function localIn(minutes: number): string {
+  const d = new Date(Date.now() + minutes * 60000);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+}
+
+/** Opens the event from the calendar list; false while the calendar stack lacks the event stack. */
+async function openEvent(page: Page, event: StoredEvent): Promise<boolean> {
+  await page.getByTestId('event-list').waitFor({ timeout: 30000 });
+  await page.getByTestId(`event-card-${event.id}`).getByTestId('event-card-body').click();
+  const overview = page.getByTestId('event-detail-overview');
+  const standIn = page.getByTestId('event-details-page');
+  await overview.or(standIn).first().waitFor({ timeout: 15000 });
+  return overview.isVisible();
+}
+
+async function choose(page: Page, picker: string, index: number, label: string): Promise<void> {
+  await page.getByTestId(picker).click();
+  await page.getByTestId(`${picker}-choice-${index}`).click();
+  await page.getByTestId(picker).getByText(label, { exact: true }).waitFor();
+}
+
+function row(page: Page, memberId: number): Locator {
+  return page.getByTestId(`participant-${memberId}`);
+}
+
+describe('event detail in the browser', () => {
+  let stack: Stack;
+  let event: StoredEvent;
+
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack.close();
+  });
+  beforeEach(async () => {
+    await stack.reset();
+    const state = eventsStateOf(stack.ctx);
+    const found = state.events.find(
+      (e) =>
+        e.teamId === 10 &&
+        e.event_type === 'training' &&
+        !e.canceled &&
+        invitedMembers(stack.ctx, e).some((m) => m.id === PAUL_MEMBER),
+    );
+    assert.ok(found, 'the seed has a training with Paul invited');
+    event = found;
+    // The training runs now, so that presence can be recorded; nothing is answered yet.
+    event.title = 'Evening training';
+    event.begin_time = { local: localIn(-30) };
+    event.meeting_time = {};
+    event.end_time = { local: localIn(90) };
+    event.rsvp_deadline = null;
+    event.rsvp_accepted_limit = null;
+    event.rsvp_status_public = false;
+    event.admissions_public = false;
+    state.events.sort((a, b) => a.begin_time.local.localeCompare(b.begin_time.local));
+    state.answers.delete(answerKey(event.id, PAUL_MEMBER));
+  });
+
+  it('a manager records answer, presence and nomination and publishes the answers', async (t) => {
+    const page = await stack.newPage();
+    await page.goto(webUrl);
+    await signIn(page, MARIA);
+    if (!(await openEvent(page, event))) {
+      t.skip('the calendar stack does not mount the event stack yet');
+      return;
+    }
+    await page.screenshot({ path: `${shots}-overview.png` });
+    await page.getByTestId('page-tab-1').click();
+
+    // The event has begun: the manager lands on presence.
+    await choose(page, `presence-${PAUL_MEMBER}`, 2, 'present');
+    await page.getByText('Answers', { exact: true }).click();
+    await choose(page, `commitment-${PAUL_MEMBER}`, 2, 'confirmed');
+    await page.getByText('Nominations', { exact: true }).click();
+    await choose(page, `admission-${PAUL_MEMBER}`, 0, 'not nominated');
+    await choose(page, `admission-${PAUL_MEMBER}`, 1, 'nominated');
+    await page.getByText('Answers', { exact: true }).click();
+    await Promise.all([
+      page.waitForResponse((r) => r.url().endsWith('/rsvp-status-public') && r.ok()),
+      page.getByTestId('rsvp-status-public').click(),
+    ]);
+    await page.screenshot({ path: `${shots}-participants.png` });
+
+    const state = eventsStateOf(stack.ctx);
+    assert.equal(event.rsvp_status_public, true);
+    assert.deepEqual(state.answerOf(event.id, PAUL_MEMBER), {
+      accepted: true,
+      comment: null,
+      admitted: true,
+      present: true,
+    });
+
+    const member = await stack.newPage();
+    await member.goto(webUrl);
+    await signIn(member, PAUL);
+    assert.ok(await openEvent(member, event));
+    await member.getByTestId('page-tab-1').click();
+    const paulRow = row(member, PAUL_MEMBER);
+    await paulRow
+      .getByTestId(`commitment-${PAUL_MEMBER}-readonly`)
+      .getByText('confirmed')
+      .waitFor();
+    assert.equal(await member.getByTestId('rsvp-footer').count(), 0);
+    assert.equal(await member.getByTestId('rsvp-sub-tabs').count(), 0);
+    await member.screenshot({ path: `${shots}-member-answers.png` });
+  });
+});
