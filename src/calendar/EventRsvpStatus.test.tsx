@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { HapticFeedback } from '../core/device/DeviceServices';
+import { RequestError } from '../core/request/RequestError';
 import { createTestQueryClient } from '../test/TestProviders';
 import { fakeApi, type FakeApi, renderWithProfile, testProfile } from './calendarTestUtils';
 import { EventRsvpStatus, type EventRsvpStatusProps } from './EventRsvpStatus';
@@ -143,6 +144,36 @@ describe('EventRsvpStatus', () => {
     } else {
       expect(mockApi.put).not.toHaveBeenCalled();
     }
+  });
+
+  it('keeps the typed reason and the message after the server refuses the form', async () => {
+    mockApi.put.mockRejectedValueOnce(
+      new RequestError(
+        422,
+        { validation: { errors: [{ key: 'comment', message: 'Too short' }] } },
+        null,
+      ),
+    );
+    renderRow();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('rsvp-rejected'));
+    });
+    await act(async () => {
+      fireEvent(screen.getByTestId('field-comment'), 'focus');
+    });
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('search-input'), 'No');
+    });
+    await act(async () => {
+      fireEvent(screen.getByTestId('search-input'), 'submitEditing');
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('rsvp-form-submit'));
+    });
+    expect(await screen.findByText('Too short')).toBeTruthy();
+    expect(screen.getByTestId('field-comment').props.value).toBe('No');
+    // The optimistic change stays shown while the form is open.
+    expect(counts()).toEqual(['3', '1', '2']);
   });
 
   it('declines at once on a long press when no reason is needed', async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useReducer } from 'react';
+import { type ReactNode, useMemo, useReducer, useState } from 'react';
 
 import { useApi } from '../core/api/useApi';
 import { useFormSubmit } from '../core/api/useFormSubmit';
@@ -71,6 +71,13 @@ export function RsvpHandler({
   const { hasPermission } = useProfile();
   const { t } = useI18n();
   const [form, dispatch] = useReducer(rsvpFormReducer, closedRsvpFormState);
+  // The comment the form opened with; later changes of the shown comment (the optimistic
+  // update of its own submit among them) must not reset what is being typed.
+  const [openedComment, setOpenedComment] = useState<string | null>(null);
+  const openForm = (type: 'openAcceptForm' | 'openCancelForm', requireComment: boolean) => {
+    setOpenedComment(initialComment ?? null);
+    dispatch({ type, requireComment });
+  };
   const path = eventRsvpPath(teamId, eventId, memberId);
 
   // The answer and comment at the time an action runs, re-sent after a refusal. The comment
@@ -118,18 +125,17 @@ export function RsvpHandler({
     return true;
   };
 
-  const openCancelForm = () =>
-    dispatch({ type: 'openCancelForm', requireComment: requireCommentOnCancel });
+  const openCancelForm = () => openForm('openCancelForm', requireCommentOnCancel);
 
   const actions: RsvpActions = {
     acceptPrimary: () => {
       if (limitRefuses()) return;
       if (defaultNoCommentOnAccept) handleRsvpChange(true);
-      else dispatch({ type: 'openAcceptForm', requireComment: false });
+      else openForm('openAcceptForm', false);
     },
     acceptSecondary: () => {
       if (limitRefuses()) return;
-      if (defaultNoCommentOnAccept) dispatch({ type: 'openAcceptForm', requireComment: false });
+      if (defaultNoCommentOnAccept) openForm('openAcceptForm', false);
       else handleRsvpChange(true);
     },
     remove: () => handleRsvpChange(null),
@@ -158,9 +164,9 @@ export function RsvpHandler({
     () => ({
       accepted: form.formStatus === true,
       notify: notifyOnChange,
-      comment: initialComment ?? null,
+      comment: openedComment,
     }),
-    [form.formStatus, notifyOnChange, initialComment],
+    [form.formStatus, notifyOnChange, openedComment],
   );
 
   return (
