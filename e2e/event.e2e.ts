@@ -33,14 +33,11 @@ function localIn(minutes: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
 }
 
-/** Opens the event from the calendar list; false while the calendar stack lacks the event stack. */
-async function openEvent(page: Page, event: StoredEvent): Promise<boolean> {
+/** Opens the event from the calendar list. */
+async function openEvent(page: Page, event: StoredEvent): Promise<void> {
   await page.getByTestId('event-list').waitFor({ timeout: 30000 });
   await page.getByTestId(`event-card-${event.id}`).getByTestId('event-card-body').click();
-  const overview = page.getByTestId('event-detail-overview');
-  const standIn = page.getByTestId('event-details-page');
-  await overview.or(standIn).first().waitFor({ timeout: 15000 });
-  return overview.isVisible();
+  await page.getByTestId('event-detail-overview').waitFor({ timeout: 15000 });
 }
 
 async function choose(page: Page, picker: string, index: number, label: string): Promise<void> {
@@ -88,14 +85,11 @@ describe('event detail in the browser', () => {
     state.answers.delete(answerKey(event.id, PAUL_MEMBER));
   });
 
-  it('a manager records answer, presence and nomination and publishes the answers', async (t) => {
+  it('a manager records answer, presence and nomination and publishes the answers', async () => {
     const page = await stack.newPage();
     await page.goto(webUrl);
     await signIn(page, MARIA);
-    if (!(await openEvent(page, event))) {
-      t.skip('the calendar stack does not mount the event stack yet');
-      return;
-    }
+    await openEvent(page, event);
     await page.screenshot({ path: `${shots}-overview.png` });
     await page.getByTestId('page-tab-1').click();
 
@@ -125,7 +119,7 @@ describe('event detail in the browser', () => {
     const member = await stack.newPage();
     await member.goto(webUrl);
     await signIn(member, PAUL);
-    assert.ok(await openEvent(member, event));
+    await openEvent(member, event);
     await member.getByTestId('page-tab-1').click();
     const paulRow = row(member, PAUL_MEMBER);
     await paulRow
