@@ -79,7 +79,7 @@ describe('EventDetailHeader', () => {
       width: 1,
       height: 1,
       extension: 'jpg',
-      type: 'image/jpg',
+      mimeType: 'image/jpeg',
     };
     fixture.props?.onLogoChange?.('guest', image, makeFile);
     expect(makeFile).toHaveBeenCalledWith('opponent_logo');
