@@ -19,7 +19,7 @@ async function renderAt(name: string, params?: object) {
     selectTeam: jest.fn(),
     selectPersona: jest.fn(),
   });
-  const states: State[] = [];
+  const states: NavigationState[] = [];
   renderWithProviders(
     <ProfileContext.Provider value={value}>
       <NavigationContainer
@@ -34,7 +34,7 @@ async function renderAt(name: string, params?: object) {
   return states;
 }
 
-const lastRoute = (states: State[]) => {
+const lastRoute = (states: NavigationState[]) => {
   const state = states[states.length - 1];
   return state.routes[state.routes.length - 1];
 };

@@ -1,10 +1,9 @@
 import { LocaleConfig } from 'react-native-calendars';
-import { setLocale } from 'yup';
 
 import { texts } from '../../texts';
-import { i18n } from './i18n';
 import type { Language } from './language';
 import { setNumberLocale } from './numberFormat';
+import { installSchemaMessages } from './schemaMessages';
 
 interface CalendarLocale {
   monthNames: string[];
@@ -18,9 +17,6 @@ interface CalendarLocaleTable {
   locales: Record<string, CalendarLocale>;
   defaultLocale: string;
 }
-
-// Resolved when a rule fails, so a schema built earlier speaks the language of the moment.
-const message = (key: string) => () => i18n.t(key);
 
 /** Re-targets everything that speaks the UI language besides the texts themselves. */
 export function updateDependencies(language: Language): void {
@@ -37,22 +33,5 @@ export function updateDependencies(language: Language): void {
   };
   calendar.defaultLocale = language;
 
-  setLocale({
-    mixed: {
-      default: message('errors.default'),
-      required: message('errors.required'),
-      notType: message('errors.typeError'),
-    },
-    array: { min: message('errors.tooLess'), max: message('errors.tooMany') },
-    number: { min: message('errors.min'), max: message('errors.max') },
-    string: {
-      length: message('errors.length'),
-      min: message('errors.min'),
-      max: message('errors.max'),
-      // Rules without a text of their own say the general one rather than the library's English.
-      matches: message('errors.default'),
-      email: message('errors.default'),
-      url: message('errors.default'),
-    },
-  });
+  installSchemaMessages();
 }

@@ -8,6 +8,7 @@ describe('toAppPath', () => {
     ['/calendar/10/55/carpool', '/calendar/10/55/carpool'],
     ['/team/11/501', '/team/11/501'],
     ['/user/scan/AB-12', '/user/scan/AB-12'],
+    ['/user/family/scan/0a1b2c', '/user/family/scan/0a1b2c'],
     ['/user/invitation', '/user/invitation'],
     ['/registered?name=Ann%20Lee&origin=register', '/registered?name=Ann%20Lee&origin=register'],
   ])('accepts %s as %s', (href, path) => {
