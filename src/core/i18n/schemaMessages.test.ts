@@ -1,0 +1,26 @@
+import { object, string } from 'yup';
+
+import { texts } from '../../texts';
+import { updateLanguageAsync } from './updateLanguageAsync';
+
+// Declared at load, before the text runtime starts, as feature modules declare theirs.
+const schema = object({ name: string().required(), code: string().matches(/^\d+$/) });
+
+async function messagesFor(values: object): Promise<string[]> {
+  return schema.validate(values, { abortEarly: false }).then(
+    () => [],
+    (error: { errors: string[] }) => error.errors,
+  );
+}
+
+describe('schema messages', () => {
+  afterAll(() => updateLanguageAsync('en-US'));
+
+  it.each([
+    ['en-US', texts.en.errors],
+    ['de-DE', texts.de.errors],
+  ])('speak %s for a schema declared before start-up', async (locale, errors) => {
+    await updateLanguageAsync(locale);
+    expect(await messagesFor({ name: '', code: 'x' })).toEqual([errors.required, errors.default]);
+  });
+});
