@@ -94,7 +94,14 @@ describe('event detail in the browser', () => {
     await page.getByTestId('page-tab-1').click();
 
     // The event has begun: the manager lands on presence.
-    await choose(page, `presence-${PAUL_MEMBER}`, 2, 'present');
+    await page.getByTestId(`presence-${PAUL_MEMBER}`).click();
+    await page.getByTestId(`presence-${PAUL_MEMBER}-strip`).waitFor();
+    await page.screenshot({ path: `${shots}-presence-strip.png` });
+    await page.getByTestId(`presence-${PAUL_MEMBER}-choice-2`).click();
+    await page
+      .getByTestId(`presence-${PAUL_MEMBER}`)
+      .getByText('present', { exact: true })
+      .waitFor();
     await page.getByText('Answers', { exact: true }).click();
     await choose(page, `commitment-${PAUL_MEMBER}`, 2, 'confirmed');
     await page.getByText('Nominations', { exact: true }).click();

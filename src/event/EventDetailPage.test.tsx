@@ -91,6 +91,12 @@ beforeEach(() => {
   jest.spyOn(HapticFeedback, 'notify').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+// Lets the queries' last answers land inside act before the next test.
+afterEach(async () => {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+});
 
 async function shown() {
   await waitFor(() => expect(captured.overview).not.toBeNull());

@@ -27,6 +27,12 @@ jest.mock('../core/api/useApi', () => ({
 beforeEach(() => {
   mockApi = fakeApi();
 });
+// Lets the queries' last answers land inside act before the next test.
+afterEach(async () => {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+});
 
 const seen: { value: EventContextValue | null } = { value: null };
 function Probe() {
