@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { requireUser } from '../tokens';
+import { userPictureOf } from './uploads';
 import type { SeedData, SeedMember, SeedRolePermissions, SeedUser } from '../seed';
 
 const permissionNames: [keyof SeedRolePermissions, string][] = [
@@ -45,7 +46,13 @@ export function memberPermissions(data: SeedData, member: SeedMember): string[] 
 }
 
 /** The profile answer of one user, as the app reads it. */
-export function buildProfile(data: SeedData, user: SeedUser, locale: string, timezone: string) {
+export function buildProfile(
+  data: SeedData,
+  user: SeedUser,
+  locale: string,
+  timezone: string,
+  profileImage: string | null = null,
+) {
   const acting = actingUserIds(data, user);
   const personas = data.members.filter((m) => m.userId !== null && acting.includes(m.userId));
   const teams = data.teams
@@ -78,7 +85,7 @@ export function buildProfile(data: SeedData, user: SeedUser, locale: string, tim
       name: user.name,
       email: user.email,
       initials: initials(user.name),
-      profile_image: '',
+      profile_image: profileImage ?? '',
       is_confirmed: user.confirmed,
       is_locked: false,
       is_disabled: false,
@@ -120,7 +127,7 @@ export async function profileRoutes(app: FastifyInstance, ctx: Context): Promise
         typeof request.query.l === 'string' && request.query.l ? request.query.l : 'en-US';
       const timezone =
         typeof request.query.tz === 'string' && request.query.tz ? request.query.tz : 'UTC';
-      return buildProfile(ctx.store.data, user, locale, timezone);
+      return buildProfile(ctx.store.data, user, locale, timezone, userPictureOf(ctx, user.id));
     },
   );
 

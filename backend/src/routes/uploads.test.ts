@@ -84,6 +84,15 @@ describe('picture uploads', () => {
     );
     const path = (res.json() as { image: string }).image.replace('http://127.0.0.1:1', '');
     expect(path).toMatch(/\.jpg$/);
+    const me = async () =>
+      (
+        await app.inject({
+          method: 'GET',
+          url: '/api/me?l=en&tz=UTC',
+          headers: { authorization: `Bearer ${bearer}` },
+        })
+      ).json() as { user: { profile_image: string } };
+    expect(`/static/${(await me()).user.profile_image}`).toBe(path);
     const removed = await app.inject({
       method: 'DELETE',
       url: '/api/me/profile',
@@ -91,6 +100,7 @@ describe('picture uploads', () => {
     });
     expect(removed.statusCode).toBe(204);
     expect((await app.inject({ method: 'GET', url: path })).statusCode).toBe(404);
+    expect((await me()).user.profile_image).toBe('');
   });
 
   it.each([
