@@ -123,7 +123,8 @@ export function createTheme(mode: UiMode, overrides: Partial<Theme> = {}): Theme
         ...base.colors,
         primary: color.primary,
         background: color.background,
-        card: color.backgroundHeader,
+        // The tab bar draws on the card colour; stack headers set their own background.
+        card: color.backgroundListItem,
         text: color.text,
         border: color.border,
       },
