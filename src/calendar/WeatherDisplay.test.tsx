@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { fakeApi, type FakeApi, renderWithProfile } from './calendarTestUtils';
 import { WeatherDisplay } from './WeatherDisplay';
@@ -52,5 +53,20 @@ describe('WeatherDisplay', () => {
     mockApi.get.mockResolvedValue({ weather: { weather_key: '77', temperature: 4 } });
     renderWithProfile(<WeatherDisplay teamId={10} eventId={5} />);
     expect(await screen.findByText(' 4')).toBeTruthy();
+  });
+
+  it('leaves the card around it intact when the request fails', async () => {
+    mockApi.get.mockRejectedValue(new Error('offline'));
+    renderWithProfile(
+      <>
+        <Text>card</Text>
+        <WeatherDisplay teamId={10} eventId={5} />
+      </>,
+    );
+    await waitFor(() => expect(mockApi.get).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), {
+      timeout: 5000,
+    });
+    expect(screen.getByText('card')).toBeTruthy();
   });
 });
