@@ -66,7 +66,8 @@ function MessagesListContent({
       }}
       onEndReachedThreshold={0.5}
       refreshControl={refreshControl}
-      initialNumToRender={PAGE}
+      // The section's header and footer count as rows of the platform list.
+      initialNumToRender={PAGE + 2}
     />
   );
 }
