@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
 
 import type { PickImageButtonProps } from '../ui/image/PickImageButton';
 import type { PickedImage } from '../ui/image/types';
@@ -7,37 +6,39 @@ import { renderWithProfile } from './calendarTestUtils';
 import { EditableLogo } from './EditableLogo';
 
 // The picker's own sources and sheet are tested with it; here only its two outcomes matter.
-jest.mock('../ui/image/PickImageButton', () => ({
-  PickImageButton: ({ onImagePick, onImageRemove, children }: PickImageButtonProps) => (
-    <View>
-      <Pressable
-        testID="pick"
-        onPress={() =>
-          onImagePick(
-            {
-              uri: 'file:///picked.jpg',
-              width: 10,
-              height: 10,
-              extension: 'jpg',
-              mimeType: 'image/jpeg',
-            },
-            (name: string) => ({
-              uri: 'file:///picked.jpg',
+jest.mock('../ui/image/PickImageButton', () => {
+  const { Pressable, Text, View } =
+    jest.requireActual<typeof import('react-native')>('react-native');
+  const picked = {
+    uri: 'file:///picked.jpg',
+    width: 10,
+    height: 10,
+    extension: 'jpg',
+    mimeType: 'image/jpeg',
+  };
+  return {
+    PickImageButton: ({ onImagePick, onImageRemove, children }: PickImageButtonProps) => (
+      <View>
+        <Pressable
+          testID="pick"
+          onPress={() =>
+            onImagePick(picked, (name: string) => ({
+              uri: picked.uri,
               name: `${name}.jpg`,
               type: 'image/jpg',
-            }),
-          )
-        }
-      >
-        <Text>pick</Text>
-      </Pressable>
-      <Pressable testID="remove" onPress={() => onImageRemove?.()}>
-        <Text>remove</Text>
-      </Pressable>
-      {children}
-    </View>
-  ),
-}));
+            }))
+          }
+        >
+          <Text>pick</Text>
+        </Pressable>
+        <Pressable testID="remove" onPress={() => onImageRemove?.()}>
+          <Text>remove</Text>
+        </Pressable>
+        {children}
+      </View>
+    ),
+  };
+});
 
 describe('EditableLogo', () => {
   it('shows a pick at once and hands it on with the file maker', async () => {
