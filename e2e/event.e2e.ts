@@ -137,4 +137,31 @@ describe('event detail in the browser', () => {
     assert.equal(await member.getByTestId('rsvp-sub-tabs').count(), 0);
     await member.screenshot({ path: `${shots}-member-answers.png` });
   });
+  it('a manager sees the game header with the editable logo and reaches cancel and delete', async () => {
+    const state = eventsStateOf(stack.ctx);
+    const game = state.events.find(
+      (e) => e.teamId === 10 && e.event_type === 'game' && !e.canceled,
+    );
+    assert.ok(game, 'the seed has a game');
+    game.begin_time = { local: localIn(120) };
+    game.meeting_time = { local: localIn(60) };
+    game.end_time = { local: localIn(240) };
+    game.is_series_event = false;
+    state.events.sort((a, b) => a.begin_time.local.localeCompare(b.begin_time.local));
+
+    const page = await stack.newPage();
+    await page.goto(webUrl);
+    await signIn(page, MARIA);
+    await openEvent(page, game);
+    const detail = page.getByTestId('page-tabs');
+    await detail.getByTestId('fixture-home').waitFor();
+    assert.equal(await detail.getByTestId('editable-logo').count(), 1);
+    await page.getByTestId('cancel-event').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${shots}-game.png` });
+    await page.getByTestId('cancel-event').click();
+    await page.getByTestId('event-cancel-page').waitFor({ state: 'attached' });
+    await page.goBack();
+    await page.getByTestId('delete-event').click();
+    await page.getByTestId('event-delete-page').waitFor({ state: 'attached' });
+  });
 });
