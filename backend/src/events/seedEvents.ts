@@ -95,7 +95,9 @@ export function seedEvents(ctx: Context, now: Date): SeededEvents {
   for (const teamId of [10, 11]) {
     if (!teamOf(ctx, teamId)) continue;
     const roleIds = teamRoles(ctx, teamId).map((role) => role.id);
-    const trainingDays = teamId === 10 ? [2, 4] : [3];
+    // Training weekdays follow the start day, so that tomorrow always has one in the first team.
+    const weekday = (offset: number) => dayAt(now, offset, 0).getDay();
+    const trainingDays = teamId === 10 ? [weekday(1), weekday(3)] : [weekday(2)];
     const gameDay = teamId === 10 ? 6 : 0;
 
     // Trainings as one series, from a week ago to eight weeks ahead.
