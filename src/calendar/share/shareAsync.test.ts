@@ -1,0 +1,46 @@
+import * as Clipboard from 'expo-clipboard';
+import { Share } from 'react-native';
+
+import { shareAsync } from './shareAsync';
+import { shareAsync as shareInBrowserAsync } from './shareAsync.web';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+const content = { url: 'https://quorva.test/feed.ics', message: 'https://quorva.test/feed.ics' };
+const options = { dialogTitle: 'subscribe to calendar' };
+
+const platformNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+function setNavigator(value: object | undefined) {
+  Object.defineProperty(globalThis, 'navigator', { value, configurable: true, writable: true });
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  if (platformNavigator) Object.defineProperty(globalThis, 'navigator', platformNavigator);
+});
+
+describe('shareAsync', () => {
+  it("hands content and options to the platform's share sheet", async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await shareAsync(content, options);
+    expect(share).toHaveBeenCalledWith(content, options);
+  });
+
+  it("uses the browser's share dialog where there is one", async () => {
+    const share = jest.fn(async () => undefined);
+    setNavigator({ share });
+    await shareInBrowserAsync(content, options);
+    expect(share).toHaveBeenCalledWith({
+      url: content.url,
+      title: 'subscribe to calendar',
+      text: content.message,
+    });
+    expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+  });
+
+  it('copies the address where the browser has no share dialog', async () => {
+    setNavigator({});
+    await shareInBrowserAsync(content, options);
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(content.url);
+  });
+});
