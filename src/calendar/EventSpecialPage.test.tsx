@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../test/TestProviders';
@@ -13,13 +13,13 @@ const Stack = createStackNavigator<Params>();
 
 // Home opens the page at once, so that done has somewhere to go back to.
 function Home({ navigation }: StackScreenProps<Params, 'Home'>) {
-  const [opened, setOpened] = useState(false);
+  const opened = useRef(false);
   useEffect(() => {
-    if (!opened) {
-      setOpened(true);
+    if (!opened.current) {
+      opened.current = true;
       navigation.navigate('SpecialEvent');
     }
-  }, [opened, navigation]);
+  }, [navigation]);
   return <Text>calendar home</Text>;
 }
 

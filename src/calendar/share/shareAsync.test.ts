@@ -2,7 +2,10 @@ import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
 import { shareAsync } from './shareAsync';
-import { shareAsync as shareInBrowserAsync } from './shareAsync.web';
+
+// The browser's layer, by its own file name.
+const { shareAsync: shareInBrowserAsync } =
+  jest.requireActual<typeof import('./shareAsync.web')>('./shareAsync.web');
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
