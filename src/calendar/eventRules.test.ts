@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
 import type { ProfileTeam } from '../core/profile/types';
 import type { EventRecord } from '../event/eventRecords';
 import {
@@ -11,9 +14,6 @@ import {
   isRsvpAllowed,
   isWeatherAvailable,
 } from './eventRules';
-
-// Node reads the zone at each date operation, so a zone with clock changes is set here.
-process.env.TZ = 'Europe/Berlin';
 
 function at(local: string, plusMs = 0) {
   jest.setSystemTime(new Date(new Date(local).getTime() + plusMs));
@@ -107,8 +107,6 @@ describe('doesEventEndOnOtherDay', () => {
   it.each([
     ['over midnight', '2026-06-10T23:00:00', '2026-06-11T01:00:00', 1],
     ['the same day', '2026-06-10T08:00:00', '2026-06-10T23:59:00', 0],
-    ['across the spring clock change', '2026-03-28T22:00:00', '2026-03-29T04:00:00', 1],
-    ['across the autumn clock change', '2026-10-24T23:30:00', '2026-10-25T02:30:00', 1],
     ['a tournament of three days', '2026-06-12T09:00:00', '2026-06-14T17:00:00', 2],
     ['an end before the begin', '2026-06-12T09:00:00', '2026-06-11T17:00:00', -1],
   ])('%s', (_label, begin, end, days) => {
@@ -131,15 +129,6 @@ describe('isWeatherAvailable', () => {
     at(now);
     const e = event({ start_time: { local: start }, end_time: { local: end } });
     expect(isWeatherAvailable(e)).toBe(expected);
-  });
-
-  it('counts six calendar days across the spring clock change', () => {
-    at('2026-03-25T10:00:00');
-    const e = (start: string) =>
-      event({ start_time: { local: start }, end_time: { local: '2026-03-31T23:00:00' } });
-    // Six days later at the same clock time is only 143 hours away here.
-    expect(isWeatherAvailable(e('2026-03-31T10:00:00'))).toBe(true);
-    expect(isWeatherAvailable(e('2026-03-31T10:00:01'))).toBe(false);
   });
 
   it('is never offered without a position, even while running', () => {
@@ -182,5 +171,44 @@ describe('cheatInSpecialDays', () => {
     expect(result).toEqual(list);
     expect(result[1]).toBe(special);
     expect(result).not.toBe(list);
+  });
+});
+
+// The test process keeps the zone it started in, so the clock-change cases run in a child
+// process of a zone that has them, with its own fixed clock.
+describe('in a zone with clock changes', () => {
+  const script = `
+    const rules = require(process.argv[1]);
+    const cases = JSON.parse(process.argv[2]);
+    const results = cases.map(([now, rule, ...args]) => {
+      Date.now = () => new Date(now).getTime() + (rule === 'hasRsvpDeadlinePassed+1' ? 1 : 0);
+      const name = rule.replace('+1', '');
+      const input = name === 'isWeatherAvailable'
+        ? { geo_location: { latitude: 1, longitude: 1 }, start_time: { local: args[0] }, end_time: { local: args[1] } }
+        : undefined;
+      return input ? rules[name](input) : rules[name](...args);
+    });
+    process.stdout.write(JSON.stringify(results));
+  `;
+  const cases: [string, string, string, string | null, ...(string | null)[]][] = [
+    ['2026-03-20T10:00:00', 'doesEventEndOnOtherDay', '2026-03-29T04:00:00', '2026-03-28T22:00:00'],
+    ['2026-03-20T10:00:00', 'doesEventEndOnOtherDay', '2026-10-25T02:30:00', '2026-10-24T23:30:00'],
+    ['2026-03-20T10:00:00', 'doesEventEndOnOtherDay', '2026-03-29T23:30:00', '2026-03-29T00:30:00'],
+    ['2026-03-25T10:00:00', 'isWeatherAvailable', '2026-03-31T10:00:00', '2026-03-31T12:00:00'],
+    ['2026-03-25T10:00:00', 'isWeatherAvailable', '2026-03-31T10:00:01', '2026-03-31T12:00:00'],
+    ['2026-03-29T03:00:00', 'hasRsvpDeadlinePassed', '2026-03-29T03:00:00', null],
+    ['2026-03-29T03:00:00', 'hasRsvpDeadlinePassed+1', '2026-03-29T03:00:00', null],
+    ['2026-10-25T00:30:00', 'isEventInProgress', '2026-10-24T23:00:00', '', '2026-10-25T01:00:00'],
+  ];
+
+  it('counts calendar days, the six-day window and the deadline by the wall clock', () => {
+    const rules = path.join(__dirname, 'eventRules.ts');
+    const output = execFileSync(
+      process.execPath,
+      ['--import', 'tsx', '-e', script, rules, JSON.stringify(cases)],
+      { env: { ...process.env, TZ: 'Europe/Berlin' }, encoding: 'utf8' },
+    );
+    // Six days ahead at the same clock time is 143 hours away across the spring change.
+    expect(JSON.parse(output)).toEqual([1, 1, 0, true, false, false, true, true]);
   });
 });

@@ -64,7 +64,7 @@ export function isWeatherAvailable(event: EventRecord): boolean {
   const start = parse(event.start_time?.local);
   const end = parse(event.end_time?.local);
   if (!start) return false;
-  const now = new Date();
+  const now = new Date(Date.now());
   if (end && start.getTime() <= now.getTime() && now.getTime() <= end.getTime()) return true;
   if (start.getTime() < now.getTime()) return false;
   return start.getTime() <= addDays(now, 6).getTime();
