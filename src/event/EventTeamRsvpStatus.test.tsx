@@ -7,6 +7,7 @@ import {
   renderWithProfile,
   testProfile,
 } from '../calendar/calendarTestUtils';
+import { Icon } from '../core/theme/Icon';
 import { UiMode } from '../core/settings/settingsStore';
 import { createTheme } from '../core/theme/Theme';
 import { loadIconFontAsync } from '../ui/testing/iconFont';
@@ -198,5 +199,36 @@ describe('EventTeamRsvpStatus', () => {
       fireEvent(toggle, 'valueChange', false);
     });
     expect(handlers.onRsvpStatusPublicChange).toHaveBeenCalledWith(false);
+  });
+  it('members see public nominations read-only, and the answers again once they are private', () => {
+    const view = renderTab({ admissionsPublic: true }, []);
+    expect(segments().map((s) => s.label)).toEqual(['Answers', 'Nominations']);
+    expect(selectedSegment()).toBe('Nominations');
+    expect(screen.getByTestId('admission-1-readonly')).toBeTruthy();
+    view.rerender(view.element({ admissionsPublic: false }));
+    expect(screen.queryByTestId('rsvp-sub-tabs')).toBeNull();
+    expect(screen.getByTestId('commitment-1-readonly')).toBeTruthy();
+  });
+
+  it('keeps the chosen sub-tab when a new answers list arrives', () => {
+    const view = renderTab();
+    fireEvent.press(screen.getByText('Answers'));
+    const six = [...five, entry(6, 'Fay', true)];
+    view.rerender(
+      view.element({ rsvp: six, invitedIndividuals: six.map((e) => individual(e.member.id)) }),
+    );
+    expect(selectedSegment()).toBe('Answers');
+    expect(screen.getByTestId('commitment-6')).toBeTruthy();
+  });
+
+  it.each<[boolean | null, boolean, string, string]>([
+    [true, true, 'ios-checkmark-circle', color.success],
+    [true, false, 'ios-remove-circle', color.fail],
+    [false, true, 'ios-remove-circle', color.fail],
+    [null, true, 'ios-help-circle', color.medium],
+  ])('on presence, answer %p nominated %p wears %s', (answer, admitted, icon, tint) => {
+    renderTab({ rsvp: [entry(1, 'Ann', answer, { admitted })], meetingTimeReached: true });
+    const badge = within(screen.getByTestId('participant-1')).getByTestId('member-status-icon');
+    expect(within(badge).UNSAFE_getByType(Icon).props).toMatchObject({ name: icon, color: tint });
   });
 });
