@@ -17,7 +17,7 @@ function Home({ navigation }: StackScreenProps<Params, 'Home'>) {
   useEffect(() => {
     if (!opened.current) {
       opened.current = true;
-      navigation.navigate('SpecialEvent');
+      navigation.navigate('SpecialEvent', {});
     }
   }, [navigation]);
   return <Text>calendar home</Text>;
