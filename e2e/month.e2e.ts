@@ -16,6 +16,7 @@ const PERSONA = 100;
 const ARROW_RIGHT = 'month-calendar.header.rightArrow';
 // Screens under the top one stay in the page, hidden.
 const visibleList = '[data-testid="event-list"]:visible';
+const visibleBell = '[data-testid="messages-bell"]:visible';
 
 async function signIn(page: Page, email: string): Promise<void> {
   await page.getByTestId('login-button').waitFor({ timeout: 30000 });
@@ -138,7 +139,7 @@ describe('month view and messages in the browser', () => {
     await badge.waitFor({ timeout: 30000 });
     assert.equal((await badge.innerText()).trim(), '2');
 
-    await page.getByTestId('messages-bell').click();
+    await page.locator(visibleBell).click();
     await page.getByTestId('messages-list').waitFor();
     await page.getByTestId(`message-${welcome.id}`).waitFor();
     await page.screenshot({ path: `${shots}-messages.png` });
@@ -154,7 +155,7 @@ describe('month view and messages in the browser', () => {
     await until(() => inbox.find(1, moved.id)?.hasBeenRead === true, 'marked read', page);
     await page.getByTestId('messages-badge').getByText('1', { exact: true }).waitFor();
 
-    await page.getByTestId('messages-bell').click();
+    await page.locator(visibleBell).click();
     await page.getByTestId('messages-read-all').click();
     await page.getByTestId('messages-list').waitFor();
     await page.locator('[data-testid^="message-unread-"]').first().waitFor({ state: 'detached' });
@@ -164,5 +165,10 @@ describe('month view and messages in the browser', () => {
     await page.locator(visibleList).waitFor();
     await badge.waitFor({ state: 'detached' });
     assert.equal(inbox.inboxOf(1).length, 0);
+
+    await page.locator(visibleBell).click();
+    await page.getByTestId('messages-empty').waitFor();
+    assert.equal(await page.getByTestId('messages-read-all').count(), 0);
+    await page.screenshot({ path: `${shots}-empty.png` });
   });
 });

@@ -16,6 +16,9 @@ import { SubSection } from '../core/theme/SubSection';
 const mountains = require('../ui/notice/mountains.png') as ImageSourcePropType;
 const container = require('./assets/container-empty.png') as ImageSourcePropType;
 
+const CONTAINER_HEIGHT = 256;
+const RESTING_SCALE = 0.4;
+
 export interface ContainerMessageProps {
   title: string;
   body: string;
@@ -30,7 +33,7 @@ export function ContainerMessage({ title, body, refreshControl }: ContainerMessa
 
   useEffect(() => {
     const spring = Animated.spring(scale, {
-      toValue: 0.4,
+      toValue: RESTING_SCALE,
       friction: 1,
       delay: 100,
       useNativeDriver: false,
@@ -54,7 +57,9 @@ export function ContainerMessage({ title, body, refreshControl }: ContainerMessa
             style={[
               styles.container,
               {
-                top: pictureHeight - 102.4,
+                // The picture is scaled about its centre: at its resting scale its visible top
+                // sits 102.4 above the bottom of the mountains.
+                top: pictureHeight - 102.4 - (CONTAINER_HEIGHT * (1 - RESTING_SCALE)) / 2,
                 left: (pictureWidth - 300) / 2,
                 transform: [{ scale }],
               },

@@ -27,8 +27,9 @@ export function HeaderMarkMessagesAsReadAndDeleteButton() {
         testID="messages-delete-all"
         iconName="ios-trash"
         onPress={() => {
+          // Back to the calendar below, rather than a second one on top.
           deleteAllMessages()
-            .then(() => navigation.navigate('Home'))
+            .then(() => navigation.popTo('Home'))
             .catch(ignore);
         }}
       />
