@@ -4,14 +4,12 @@ import { type InfiniteData, useInfiniteQuery } from '@tanstack/react-query';
 import { queryString } from '../core/api/queryString';
 import { useApi } from '../core/api/useApi';
 import type { EventRecord } from '../event/eventRecords';
+import { nextPageOffset, type PagedResult } from '../core/api/PagedResult';
 
 export const CALENDAR_PAGE_SIZE = 20;
 
 /** One page of a paged list. */
-export interface PagedResult<T> {
-  results: T[];
-  count: number;
-}
+export type { PagedResult };
 
 export interface CalendarEntry {
   event: EventRecord;
@@ -48,10 +46,7 @@ export function calendarPagePath(teamId: number, personaId: number | null, first
 
 /** The next offset is the number loaded while it is below the last page's count. */
 export function nextCalendarOffset(pages: readonly PagedResult<unknown>[]): number | undefined {
-  if (pages.length === 0) return 0;
-  const loaded = pages.reduce((sum, page) => sum + (page.results?.length ?? 0), 0);
-  const count = pages[pages.length - 1].count ?? 0;
-  return loaded < count ? loaded : undefined;
+  return nextPageOffset(pages);
 }
 
 export function useCalendarListQuery(teamId: number, personaId: number | null) {

@@ -1,6 +1,7 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
 import type { ApiClient } from '../api/useApi';
+import { nextPageOffset } from '../api/PagedResult';
 import { queryString } from '../api/queryString';
 import type { InboxMessage, InboxPage } from './types';
 
@@ -26,14 +27,9 @@ export function toInboxPage(answer: unknown): InboxPage {
   return { results, count };
 }
 
-/**
- * The offset of the next page, or undefined when everything is loaded. A page that brings
- * nothing ends the paging too, so a count the server cannot fill never loops.
- */
-export function nextMessagesOffset(lastPage: InboxPage, pages: InboxPage[]): number | undefined {
-  const loaded = pages.reduce((sum, page) => sum + page.results.length, 0);
-  if (lastPage.results.length === 0) return undefined;
-  return loaded < lastPage.count ? loaded : undefined;
+/** The offset of the next page, or undefined when everything is loaded. */
+export function nextMessagesOffset(_lastPage: InboxPage, pages: InboxPage[]): number | undefined {
+  return nextPageOffset(pages);
 }
 
 export function joinMessagePages(data: MessagesData | undefined): InboxMessage[] {

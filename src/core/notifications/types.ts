@@ -1,3 +1,5 @@
+import type { PagedResult } from '../api/PagedResult';
+
 /** For whom a message is meant: a persona (team member) or a team. */
 export interface NotificationRecipient {
   team_member_id?: number | string | null;
@@ -29,11 +31,8 @@ export interface InboxMessage {
   data: NotificationData;
 }
 
-export interface InboxPage {
-  results: InboxMessage[];
-  /** Total number of messages in the inbox. */
-  count: number;
-}
+/** A page of the inbox; `count` is the total number of messages. */
+export type InboxPage = PagedResult<InboxMessage>;
 
 export interface PushTokenRegistration {
   type: string;
