@@ -9,8 +9,14 @@ import { useProfile } from '../core/profile/useProfile';
 import { useToast } from '../core/widgets/useToast';
 import { renderWithProviders } from '../test/TestProviders';
 import { loadIconFontAsync } from '../ui/testing/iconFont';
+import { HeaderMarkMessagesAsReadAndDeleteButton } from './HeaderMarkMessagesAsReadAndDeleteButton';
 import { ListPage } from './ListPage';
 
+const mockPopTo = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ popTo: mockPopTo }),
+}));
 jest.mock('../core/notifications/pushService');
 jest.mock('../core/notifications/openAppLink', () => ({ openAppLinkAsync: jest.fn() }));
 jest.mock('../core/profile/useProfile', () => ({ useProfile: jest.fn() }));
@@ -73,6 +79,7 @@ let unmount: (() => void) | null = null;
 async function mount() {
   const view = renderWithProviders(
     <NotificationHandler>
+      <HeaderMarkMessagesAsReadAndDeleteButton />
       <ListPage />
     </NotificationHandler>,
   );
@@ -97,6 +104,7 @@ beforeEach(() => {
   jest.mocked(useProfile).mockReturnValue({ selectTeam, selectPersona } as never);
   jest.mocked(useToast).mockReturnValue({ success: jest.fn(), error: jest.fn() });
   jest.mocked(openAppLinkAsync).mockReset();
+  mockPopTo.mockReset();
 });
 afterEach(() => {
   unmount?.();
@@ -178,5 +186,25 @@ describe('messages screen', () => {
     expect(within(first).getByText('FC Riverside')).toBeOnTheScreen();
     expect(within(first).getByText('3 days ago')).toBeOnTheScreen();
     expect(within(screen.getByTestId('message-2')).queryByText('FC Riverside')).toBeNull();
+  });
+
+  it('marks all read at once and reloads', async () => {
+    mockServer.inbox = [message(1, { has_been_read: false }), message(2, { has_been_read: false })];
+    await mount();
+    await screen.findByTestId('message-unread-1');
+    fireEvent.press(screen.getByTestId('messages-read-all'));
+    await waitFor(() => expect(screen.queryByTestId(/^message-unread-/)).toBeNull());
+    expect(inboxCalls().slice(1)).toEqual(['PUT /messages/unread', 'GET /messages?first=0&max=50']);
+    expect(mockPopTo).not.toHaveBeenCalled();
+  });
+
+  it('deletes all, shows the empty inbox without header buttons and goes back home', async () => {
+    mockServer.inbox = [message(1), message(2)];
+    await mount();
+    fireEvent.press(await screen.findByTestId('messages-delete-all'));
+    expect(await screen.findByTestId('messages-empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('messages-delete-all')).toBeNull();
+    expect(inboxCalls()).toContain('DELETE /messages/delete');
+    expect(mockPopTo).toHaveBeenCalledWith('Home');
   });
 });
