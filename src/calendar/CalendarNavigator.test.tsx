@@ -19,10 +19,10 @@ jest.mock('@expo/react-native-action-sheet', () => ({
 }));
 
 // The screens are others'; these stand-ins show the params they were opened with.
-jest.mock('./routes/HomeRoute', () => {
+jest.mock('./CalendarPage', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    HomeRoute: ({ route }: { route: { params?: object } }) => (
+    CalendarPage: ({ route }: { route: { params?: object } }) => (
       <Text testID="home-params">{JSON.stringify(route.params ?? {})}</Text>
     ),
   };

@@ -7,12 +7,12 @@ import { useMessages } from '../core/notifications/useMessages';
 import { defaultStackNavigationOptions } from '../core/page/defaultStackNavigationOptions';
 import { useTheme } from '../core/theme/useTheme';
 import { EventNavigator } from '../event/EventNavigator';
+import { CalendarPage } from './CalendarPage';
 import { HeaderActionSheetCalendarButton } from './HeaderActionSheetCalendarButton';
 import { HeaderCalendarToggle } from './HeaderCalendarToggle';
 import { HeaderMarkMessagesAsReadAndDeleteButton } from './HeaderMarkMessagesAsReadAndDeleteButton';
 import { NotificationIcon } from './NotificationIcon';
 import { CreateRoute } from './routes/CreateRoute';
-import { HomeRoute } from './routes/HomeRoute';
 import { MessagesRoute } from './routes/MessagesRoute';
 import { SpecialEventRoute } from './routes/SpecialEventRoute';
 import { TeamHeaderTitle } from './TeamHeaderTitle';
@@ -38,7 +38,7 @@ export function CalendarNavigator() {
       />
       <Stack.Screen
         name="Home"
-        component={HomeRoute}
+        component={CalendarPage}
         initialParams={{ showCalendar: false }}
         options={({ navigation, route }) => ({
           title: t('calendar.navigation.home'),

@@ -5,13 +5,14 @@ import type { CalendarStackParamList } from '../core/navigation/routeParams';
 import { Page } from '../core/page/Page';
 import { useProfile } from '../core/profile/useProfile';
 import type { CalendarNavigation } from './calendarNavigation';
+import { EventCalendarLoader } from './EventCalendarLoader';
 import { EventListLoader } from './EventListLoader';
 import { useStoreReviewPrompt } from './useStoreReviewPrompt';
 
 export type CalendarPageProps = StackScreenProps<CalendarStackParamList, 'Home'>;
 
-/** The calendar tab's home: the selected team's (or persona's) events. */
-export function CalendarPage({ navigation }: CalendarPageProps) {
+/** The calendar tab's home: the selected team's (or persona's) events as a list or a month. */
+export function CalendarPage({ navigation, route }: CalendarPageProps) {
   const { selectedTeamId, selectedPersonaId } = useProfile();
   useStoreReviewPrompt();
   const calendarNavigation = useMemo<CalendarNavigation>(
@@ -23,14 +24,21 @@ export function CalendarPage({ navigation }: CalendarPageProps) {
   );
   return (
     <Page variant="list">
-      {selectedTeamId !== null ? (
-        <EventListLoader
-          key={`${selectedTeamId}-${selectedPersonaId ?? 'team'}`}
+      {selectedTeamId === null ? null : route.params?.showCalendar === true ? (
+        <EventCalendarLoader
+          key={`month-${selectedTeamId}-${selectedPersonaId ?? 'team'}`}
           navigation={calendarNavigation}
           teamId={selectedTeamId}
           personaId={selectedPersonaId ?? null}
         />
-      ) : null}
+      ) : (
+        <EventListLoader
+          key={`list-${selectedTeamId}-${selectedPersonaId ?? 'team'}`}
+          navigation={calendarNavigation}
+          teamId={selectedTeamId}
+          personaId={selectedPersonaId ?? null}
+        />
+      )}
     </Page>
   );
 }
