@@ -9,6 +9,15 @@ type Id = number | string;
 export type EventStackParamList = {
   Details: { tabIndex?: number } | undefined;
   Carpool: undefined;
+  // The editing screens read the event from the stack's context, not from their params.
+  Edit: undefined;
+  EditSeries: undefined;
+  EditSeriesEventDecouple: undefined;
+  EditInvitation: { editSeries?: boolean } | undefined;
+  Cancel: undefined;
+  CancelUndo: undefined;
+  Delete: undefined;
+  DeleteSeriesEventDecouple: undefined;
   [route: string]: object | undefined;
 };
 
@@ -21,6 +30,7 @@ export type CalendarStackParamList = {
         eventType?: string;
         eventClass?: string;
         isSeries?: boolean;
+        title?: string;
       }
     | undefined;
   Event: {
