@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { control, type Stack, startStack, webUrl } from './harness';
+import { returnToForeground, signIn } from './session';
 
 const shots = 'test-results/auth';
 
@@ -33,31 +32,7 @@ async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean): Prom
   return read();
 }
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.getByTestId('login-button').waitFor({ timeout: 30000 });
-  const [popup] = await Promise.all([
-    page.waitForEvent('popup'),
-    page.getByTestId('login-button').click(),
-  ]);
-  await popup.locator('#email').fill(email);
-  await popup.locator('#password').fill('demo');
-  await popup.locator('button[type="submit"]').click();
-  await page.getByTestId('login-page').waitFor({ state: 'detached', timeout: 30000 });
-}
-
 /** The app comes back to the foreground, as after switching apps. */
-// Sent as text: the test runner's transform would add helpers the page does not have.
-const FOREGROUND_SCRIPT = `(() => {
-  for (const state of ['hidden', 'visible']) {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }
-})()`;
-
-/** The app comes back to the foreground, as after switching apps. */
-async function returnToForeground(page: Page): Promise<void> {
-  await page.evaluate(FOREGROUND_SCRIPT);
-}
 
 describe('sign-in in the browser', () => {
   let stack: Stack;

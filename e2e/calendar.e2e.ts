@@ -1,28 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { eventsStateOf } from '../backend/src/events/eventsState';
 import { answerKey } from '../backend/src/events/seedEvents';
 import type { StoredEvent } from '../backend/src/events/eventTypes';
 import { type Stack, startStack, webUrl } from './harness';
+import { signIn } from './session';
 
 const shots = 'test-results/calendar';
 const MARIA = 'manager@quorva.test';
 // Maria coaches FC Riverside as member 100, with the permission to see the counts.
 const PERSONA = 100;
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.getByTestId('login-button').waitFor({ timeout: 30000 });
-  const [popup] = await Promise.all([
-    page.waitForEvent('popup'),
-    page.getByTestId('login-button').click(),
-  ]);
-  await popup.locator('#email').fill(email);
-  await popup.locator('#password').fill('demo');
-  await popup.locator('button[type="submit"]').click();
-}
 
 function localDay(offset: number): string {
   const d = new Date();

@@ -7,23 +7,13 @@ import { eventsStateOf, invitedMembers } from '../backend/src/events/eventsState
 import type { StoredEvent } from '../backend/src/events/eventTypes';
 import { answerKey } from '../backend/src/events/seedEvents';
 import { type Stack, startStack, webUrl } from './harness';
+import { signIn } from './session';
 
 const shots = 'test-results/event';
 const MARIA = 'manager@quorva.test';
 const PAUL = 'parent@quorva.test';
 // Paul plays for FC Riverside as member 101.
 const PAUL_MEMBER = 101;
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.getByTestId('login-button').waitFor({ timeout: 30000 });
-  const [popup] = await Promise.all([
-    page.waitForEvent('popup'),
-    page.getByTestId('login-button').click(),
-  ]);
-  await popup.locator('#email').fill(email);
-  await popup.locator('#password').fill('demo');
-  await popup.locator('button[type="submit"]').click();
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -4,19 +4,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { control, type Stack, startStack, webUrl } from './harness';
+import { signIn } from './session';
 
 const shots = 'test-results/inbox';
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.getByTestId('login-button').waitFor({ timeout: 30000 });
-  const [popup] = await Promise.all([
-    page.waitForEvent('popup'),
-    page.getByTestId('login-button').click(),
-  ]);
-  await popup.locator('#email').fill(email);
-  await popup.locator('#password').fill('demo');
-  await popup.locator('button[type="submit"]').click();
-}
 
 type Counts = Record<string, number>;
 

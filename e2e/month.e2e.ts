@@ -8,6 +8,7 @@ import type { StoredEvent } from '../backend/src/events/eventTypes';
 import { answerKey } from '../backend/src/events/seedEvents';
 import { messagesStateOf } from '../backend/src/messages/messagesState';
 import { type Stack, startStack, webUrl } from './harness';
+import { signIn } from './session';
 
 const shots = 'test-results/month';
 const MARIA = 'manager@quorva.test';
@@ -17,17 +18,6 @@ const ARROW_RIGHT = 'month-calendar.header.rightArrow';
 // Screens under the top one stay in the page, hidden.
 const visibleList = '[data-testid="event-list"]:visible';
 const visibleBell = '[data-testid="messages-bell"]:visible';
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.getByTestId('login-button').waitFor({ timeout: 30000 });
-  const [popup] = await Promise.all([
-    page.waitForEvent('popup'),
-    page.getByTestId('login-button').click(),
-  ]);
-  await popup.locator('#email').fill(email);
-  await popup.locator('#password').fill('demo');
-  await popup.locator('button[type="submit"]').click();
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

@@ -4,20 +4,11 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type Stack, startStack, webUrl } from './harness';
+import { signIn } from './session';
 
 const shots = 'test-results/shell';
 
 /** Signs in through the browser popup with a seeded account. */
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.getByTestId('login-button').waitFor({ timeout: 30000 });
-  const [popup] = await Promise.all([
-    page.waitForEvent('popup'),
-    page.getByTestId('login-button').click(),
-  ]);
-  await popup.locator('#email').fill(email);
-  await popup.locator('#password').fill('demo');
-  await popup.locator('button[type="submit"]').click();
-}
 
 async function open(stack: Stack, email: string): Promise<Page> {
   const page = await stack.newPage();

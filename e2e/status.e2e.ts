@@ -1,24 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { control, type Stack, startStack, webUrl } from './harness';
+import { returnToForeground } from './session';
 
 const shots = 'test-results/status';
-
-// Sent as text: the test runner's transform would add helpers the page does not have.
-const FOREGROUND_SCRIPT = `(() => {
-  for (const state of ['hidden', 'visible']) {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }
-})()`;
-
-/** The app comes back to the foreground, as after switching apps. */
-async function returnToForeground(page: Page): Promise<void> {
-  await page.evaluate(FOREGROUND_SCRIPT);
-}
 
 describe('backend status in the browser', () => {
   let stack: Stack;
