@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { control, type Stack, startStack, webUrl } from './harness';
+import { control, useStack, webUrl } from './harness';
 import { returnToForeground, signIn } from './session';
 
 const shots = 'test-results/auth';
@@ -35,17 +35,7 @@ async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean): Prom
 /** The app comes back to the foreground, as after switching apps. */
 
 describe('sign-in in the browser', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack.close();
-  });
-  beforeEach(async () => {
-    await stack.reset();
-  });
+  const stack = useStack();
 
   it('signs in through the authorisation page with an S256 challenge and its verifier', async () => {
     const page = await stack.newPage();

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
 import { eventsStateOf } from '../backend/src/events/eventsState';
 import { answerKey } from '../backend/src/events/seedEvents';
 import type { StoredEvent } from '../backend/src/events/eventTypes';
-import { type Stack, startStack, webUrl } from './harness';
+import { useStack, webUrl } from './harness';
 import { signIn } from './session';
 
 const shots = 'test-results/calendar';
@@ -26,18 +26,11 @@ async function count(card: Locator, type: string): Promise<number> {
 }
 
 describe('calendar in the browser', () => {
-  let stack: Stack;
+  const stack = useStack();
   let training: StoredEvent;
   let game: StoredEvent;
 
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack.close();
-  });
   beforeEach(async () => {
-    await stack.reset();
     const state = eventsStateOf(stack.ctx);
     const team = state.events.filter((e) => e.teamId === 10 && !e.canceled);
     const found = team.find(

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { type Stack, startStack, webUrl } from './harness';
+import { useStack, webUrl } from './harness';
 
 const screenshots = path.resolve(__dirname, '..', 'test-results', 'screenshots');
 
@@ -64,17 +64,10 @@ async function openGallery(page: Page, mode: 'light' | 'dark') {
 }
 
 describe('display kit in the browser', () => {
-  let stack: Stack;
+  const stack = useStack();
 
-  before(async () => {
+  before(() => {
     mkdirSync(screenshots, { recursive: true });
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack.close();
-  });
-  beforeEach(async () => {
-    await stack.reset();
   });
 
   it('shows every display component in both themes', async () => {

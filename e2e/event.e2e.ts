@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { eventsStateOf, invitedMembers } from '../backend/src/events/eventsState';
 import type { StoredEvent } from '../backend/src/events/eventTypes';
 import { answerKey } from '../backend/src/events/seedEvents';
-import { type Stack, startStack, webUrl } from './harness';
+import { useStack, webUrl } from './harness';
 import { signIn } from './session';
 
 const shots = 'test-results/event';
@@ -41,17 +41,10 @@ function row(page: Page, memberId: number): Locator {
 }
 
 describe('event detail in the browser', () => {
-  let stack: Stack;
+  const stack = useStack();
   let event: StoredEvent;
 
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack.close();
-  });
   beforeEach(async () => {
-    await stack.reset();
     const state = eventsStateOf(stack.ctx);
     const found = state.events.find(
       (e) =>

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, type Stack, startStack, webUrl } from './harness';
+import { control, type Stack, useStack, webUrl } from './harness';
 
 const shots = path.resolve(__dirname, '..', 'test-results', 'screenshots');
 
@@ -36,17 +36,10 @@ async function fieldErrors(page: Page): Promise<string[]> {
 }
 
 describe('form gallery in the browser', () => {
-  let stack: Stack;
+  const stack = useStack();
 
-  before(async () => {
-    stack = await startStack();
+  before(() => {
     mkdirSync(shots, { recursive: true });
-  });
-  after(async () => {
-    await stack.close();
-  });
-  beforeEach(async () => {
-    await stack.reset();
   });
 
   it('fills every field kind and the backend receives exactly the cast values', async () => {

@@ -1,6 +1,7 @@
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
@@ -100,4 +101,36 @@ export async function control(method: 'GET' | 'POST' | 'DELETE', route: string, 
     body: body ? JSON.stringify(body) : undefined,
   });
   return res.json() as Promise<unknown>;
+}
+
+/**
+ * One stack for the enclosing `describe`: started before its tests, reset before each one and
+ * closed after them all.
+ */
+export function useStack(): Stack {
+  let current: Stack | undefined;
+  before(async () => {
+    current = await startStack();
+  });
+  after(async () => {
+    await current?.close();
+  });
+  beforeEach(async () => {
+    await current?.reset();
+  });
+  const started = (): Stack => {
+    if (!current) throw new Error('The stack is used before it has started');
+    return current;
+  };
+  return {
+    get browser() {
+      return started().browser;
+    },
+    get ctx() {
+      return started().ctx;
+    },
+    newPage: () => started().newPage(),
+    reset: () => started().reset(),
+    close: () => started().close(),
+  };
 }

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, type Stack, startStack, webUrl } from './harness';
+import { control, useStack, webUrl } from './harness';
 import { signIn } from './session';
 
 const shots = 'test-results/inbox';
@@ -21,17 +21,7 @@ async function requestSeen(page: Page, route: string): Promise<Counts> {
 }
 
 describe('message inbox in the browser', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack.close();
-  });
-  beforeEach(async () => {
-    await stack.reset();
-  });
+  const stack = useStack();
 
   it('loads the first inbox page after sign-in and registers no push token', async () => {
     const page = await stack.newPage();

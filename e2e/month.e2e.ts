@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,7 +7,7 @@ import { eventsStateOf } from '../backend/src/events/eventsState';
 import type { StoredEvent } from '../backend/src/events/eventTypes';
 import { answerKey } from '../backend/src/events/seedEvents';
 import { messagesStateOf } from '../backend/src/messages/messagesState';
-import { type Stack, startStack, webUrl } from './harness';
+import { useStack, webUrl } from './harness';
 import { signIn } from './session';
 
 const shots = 'test-results/month';
@@ -47,17 +47,7 @@ async function until(check: () => boolean, what: string, page: Page): Promise<vo
 }
 
 describe('month view and messages in the browser', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack.close();
-  });
-  beforeEach(async () => {
-    await stack.reset();
-  });
+  const stack = useStack();
 
   it('switches to the month, answers from a day card and moves the window', async () => {
     const state = eventsStateOf(stack.ctx);

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Stack, startStack, webUrl } from './harness';
+import { type Stack, useStack, webUrl } from './harness';
 import { signIn } from './session';
 
 const shots = 'test-results/shell';
@@ -57,17 +57,7 @@ async function markedEntry(page: Page, labels: string[]): Promise<string | undef
 }
 
 describe('navigation shell in the browser', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack.close();
-  });
-  beforeEach(async () => {
-    await stack.reset();
-  });
+  const stack = useStack();
 
   it('lets a user without a team create one and land in the tabs', async () => {
     const page = await open(stack, 'new@quorva.test');

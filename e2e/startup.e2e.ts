@@ -1,19 +1,9 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { control, type Stack, startStack, webUrl } from './harness';
+import { control, useStack, webUrl } from './harness';
 
 describe('start-up in the browser', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack.close();
-  });
-  beforeEach(async () => {
-    await stack.reset();
-  });
+  const stack = useStack();
 
   it('starts and shows the signed-out screen', async () => {
     const page = await stack.newPage();

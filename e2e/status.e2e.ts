@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { control, type Stack, startStack, webUrl } from './harness';
+import { control, useStack, webUrl } from './harness';
 import { returnToForeground } from './session';
 
 const shots = 'test-results/status';
 
 describe('backend status in the browser', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack.close();
-  });
-  beforeEach(async () => {
-    await stack.reset();
-  });
+  const stack = useStack();
 
   it('shows the maintenance page and comes back within one poll', async () => {
     const page = await stack.newPage();

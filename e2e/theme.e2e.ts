@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Stack, startStack, webUrl } from './harness';
+import { type Stack, useStack, webUrl } from './harness';
 
 const shots = path.resolve(__dirname, '..', 'test-results', 'screenshots');
 const modes = ['light', 'dark'] as const;
@@ -25,14 +25,10 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 describe('theme, pages and tours in the browser', () => {
-  let stack: Stack;
+  const stack = useStack();
 
-  before(async () => {
+  before(() => {
     mkdirSync(shots, { recursive: true });
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack.close();
   });
 
   for (const mode of modes) {
