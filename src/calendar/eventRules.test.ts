@@ -188,7 +188,8 @@ describe('in a zone with clock changes', () => {
         : undefined;
       return input ? rules[name](input) : rules[name](...args);
     });
-    process.stdout.write(JSON.stringify(results));
+    // The winter offset first, so a zone the runtime does not know fails plainly.
+    process.stdout.write(JSON.stringify([new Date(2026, 0, 15).getTimezoneOffset(), ...results]));
   `;
   const cases: [string, string, string, string | null, ...(string | null)[]][] = [
     ['2026-03-20T10:00:00', 'doesEventEndOnOtherDay', '2026-03-29T04:00:00', '2026-03-28T22:00:00'],
@@ -206,9 +207,10 @@ describe('in a zone with clock changes', () => {
     const output = execFileSync(
       process.execPath,
       ['--import', 'tsx', '-e', script, rules, JSON.stringify(cases)],
-      { env: { ...process.env, TZ: 'Europe/Berlin' }, encoding: 'utf8' },
+      // Node's own time-zone data is enough; the bound keeps a stuck child from hanging the run.
+      { env: { ...process.env, TZ: 'Europe/Berlin' }, encoding: 'utf8', timeout: 20_000 },
     );
     // Six days ahead at the same clock time is 143 hours away across the spring change.
-    expect(JSON.parse(output)).toEqual([1, 1, 0, true, false, false, true, true]);
-  });
+    expect(JSON.parse(output)).toEqual([-60, 1, 1, 0, true, false, false, true, true]);
+  }, 30_000);
 });

@@ -63,7 +63,7 @@ describe('month window', () => {
   // The zone of a running process cannot change; a second one runs the rules in Los Angeles.
   it('keeps its edges by date text west of UTC', () => {
     const script = `
-      import { monthWindow, movedReference } from ${JSON.stringify(require.resolve('./monthViewRules'))};
+      const { monthWindow, movedReference } = require(process.argv[1]);
       const day = (s) => {
         const [y, m, d] = s.split('-').map(Number);
         return { dateString: s, timestamp: Date.UTC(y, m - 1, d) };
@@ -71,6 +71,7 @@ describe('month window', () => {
       const at = (date) => date && [date.getFullYear(), date.getMonth() + 1, date.getDate()];
       const window = monthWindow(new Date(2026, 4, 15, 8));
       console.log(JSON.stringify({
+        offset: new Date(2026, 0, 15).getTimezoneOffset(),
         query: window.query,
         firstAsInstant: new Date(day('2026-04-01').timestamp).getDate(),
         first: at(movedReference(window, day('2026-04-01'))),
@@ -79,11 +80,15 @@ describe('month window', () => {
         before: at(movedReference(window, day('2026-03-31'))),
       }));
     `;
-    const output = execFileSync(join(__dirname, '../../node_modules/.bin/tsx'), ['-e', script], {
-      env: { ...process.env, TZ: 'America/Los_Angeles' },
-      encoding: 'utf8',
-    });
+    const output = execFileSync(
+      process.execPath,
+      ['--import', 'tsx', '-e', script, join(__dirname, 'monthViewRules.ts')],
+      // Node's own time-zone data is enough; the bound keeps a stuck child from hanging the run.
+      { env: { ...process.env, TZ: 'America/Los_Angeles' }, encoding: 'utf8', timeout: 20_000 },
+    );
     expect(JSON.parse(output)).toEqual({
+      // Pacific standard time proves the child really runs in that zone.
+      offset: 480,
       query: '?from=2026-04-01&to=2026-06-30',
       // Read as an instant, the first of the window is the evening of 31 March there.
       firstAsInstant: 31,
@@ -92,7 +97,7 @@ describe('month window', () => {
       after: [2026, 7, 1],
       before: [2026, 3, 31],
     });
-  });
+  }, 30_000);
 });
 
 describe('days and dots', () => {
