@@ -7,6 +7,7 @@ import { ValidationFailedError } from '../../core/api/ValidationFailedError';
 import { updateLanguageAsync } from '../../core/i18n/updateLanguageAsync';
 import { ContentElementContext } from '../../core/page/ContentElementContext';
 import { RequestError } from '../../core/request/RequestError';
+import { hideAllToasts, toastDispatcher } from '../../core/widgets/toastService';
 import { renderWithProviders } from '../../test/TestProviders';
 import { Form, type FormProps } from './Form';
 import { InputWidget } from './InputWidget';
@@ -202,20 +203,65 @@ describe('Form', () => {
     expect(onError).toHaveBeenCalledWith({ 'udf[0]': 'Bad value' });
   });
 
-  it('raises other failures again, with the values kept and no notice', async () => {
+  it.each([
+    ['a transport failure', new Error('offline'), 'Oops, we are sorry!'],
+    [
+      'a refusal with a message',
+      new RequestError(409, { message: 'Already saved.' }, null),
+      'Already saved.',
+    ],
+    ['a refusal without a message', new RequestError(500, null, null), 'Oops, we are sorry!'],
+  ])('ends %s with a toast, the values kept and no notice', async (_case, failure, toastText) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const onSubmit = jest.fn(async () => {
-      throw new Error('offline');
+      throw failure;
     });
     renderForm({ onSubmit });
     fireEvent.changeText(screen.getByTestId('field-title'), 'Kept');
     await pressSubmit();
-    await waitFor(() => expect(warn).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(toastDispatcher.get().map((toast) => toast.text)).toEqual([toastText]),
+    );
     expect(screen.getByTestId('field-title').props.value).toBe('Kept');
     expect(screen.queryByTestId('inline-message-danger')).toBeNull();
     // The check mark is back, so the submit has ended.
     expect(await screen.findByTestId('header-submit')).toBeTruthy();
+    await settle();
+    expect(warn).not.toHaveBeenCalled();
+    // Request failures are logged by the REST client; anything else is logged here.
+    expect(logged).toHaveBeenCalledTimes(failure instanceof RequestError ? 0 : 1);
+    act(() => hideAllToasts());
     warn.mockRestore();
+    logged.mockRestore();
+  });
+
+  it('hands a failure on to a caller of submitForm', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new Error('offline');
+    let submitForm: (() => Promise<unknown>) | null = null;
+    renderWithProviders(
+      <Form
+        schema={schema()}
+        data={{ title: 'T' }}
+        enableHeaderSubmit={false}
+        onSubmit={async () => {
+          throw failure;
+        }}
+      >
+        {(form) => {
+          submitForm = form.submitForm;
+          return null;
+        }}
+      </Form>,
+    );
+    let outcome: unknown = null;
+    await act(async () => {
+      outcome = await submitForm!().catch((error: unknown) => error);
+    });
+    expect(outcome).toBe(failure);
+    act(() => hideAllToasts());
+    jest.restoreAllMocks();
   });
 
   it('gives schema messages in the language of the moment', async () => {

@@ -1,14 +1,18 @@
 import { Formik, type FormikHelpers, type FormikProps, type FormikValues } from 'formik';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, type StyleProp, View, type ViewStyle } from 'react-native';
 import type { AnyObjectSchema, InferType } from 'yup';
 
 import { ValidationFailedError } from '../../core/api/ValidationFailedError';
 import { IS_IOS } from '../../core/device/DeviceServices';
+import { useI18n } from '../../core/i18n/useI18n';
 import { useContentElement } from '../../core/page/useContentElement';
+import { isRequestError } from '../../core/request/RequestError';
 import { useTheme } from '../../core/theme/useTheme';
+import { useToast } from '../../core/widgets/useToast';
 import { HeaderSubmitHelper } from './HeaderSubmitHelper';
 import { InlineMessage } from './InlineMessage';
+import { submitFailureText } from './submitFailureText';
 
 export type FormState<V extends FormikValues = FormikValues> = FormikProps<V>;
 export type FormActions<V extends FormikValues = FormikValues> = FormikHelpers<V>;
@@ -55,6 +59,8 @@ export function Form<S extends AnyObjectSchema>({
 }: FormProps<S>) {
   type Values = InferType<S>;
   const theme = useTheme();
+  const toast = useToast();
+  const { t } = useI18n();
   const contentElement = useContentElement();
   // Validation stays quiet until the first failed attempt, then stays on for the form's life.
   const [liveValidation, setLiveValidation] = useState(false);
@@ -69,7 +75,12 @@ export function Form<S extends AnyObjectSchema>({
       if (typeof followUp === 'function') await followUp(cast, actions);
     } catch (error) {
       actions.setSubmitting(false);
-      if (!(error instanceof ValidationFailedError)) throw error;
+      if (!(error instanceof ValidationFailedError)) {
+        // Values and notice stay; the user learns that the save did not happen.
+        if (!isRequestError(error)) console.error('Form submit failed', error);
+        toast.error(submitFailureText(error, t('app.error.generic.header')), false);
+        throw error;
+      }
       const { form, fields } = error.getFormErrors();
       actions.setStatus(form);
       actions.setErrors(
@@ -101,9 +112,8 @@ export function Form<S extends AnyObjectSchema>({
               if (scrollToTopOnError) contentElement.scrollToTop(false);
             }}
             enableHeaderSubmit={enableHeaderSubmit}
-          >
-            {children(state)}
-          </FormContent>
+            render={children}
+          />
         )}
       </Formik>
       {IS_IOS ? null : <View style={{ height: 50 }} />}
@@ -116,13 +126,13 @@ function FormContent<V extends FormikValues>({
   liveValidation,
   onLiveValidation,
   enableHeaderSubmit,
-  children,
+  render,
 }: {
   state: FormState<V>;
   liveValidation: boolean;
   onLiveValidation: () => void;
   enableHeaderSubmit: boolean;
-  children: ReactNode;
+  render: (state: FormState<V>) => ReactNode;
 }) {
   const switched = useRef(liveValidation);
   const hasErrors = Object.keys(state.errors).length > 0;
@@ -132,8 +142,13 @@ function FormContent<V extends FormikValues>({
       onLiveValidation();
     }
   });
-  const { handleSubmit, isSubmitting, status } = state;
+  const { submitForm, isSubmitting, status } = state;
+  // The attempt has already reported its failure; direct callers of submitForm still get it.
+  const handleSubmit = useCallback(() => {
+    submitForm().catch(() => undefined);
+  }, [submitForm]);
   const submitHeader = useMemo(() => () => handleSubmit(), [handleSubmit]);
+  const formState = useMemo(() => ({ ...state, handleSubmit }), [state, handleSubmit]);
   return (
     <>
       {enableHeaderSubmit ? (
@@ -142,7 +157,7 @@ function FormContent<V extends FormikValues>({
       {typeof status === 'string' && status !== '' ? (
         <InlineMessage variant="danger" message={status} style={{ marginBottom: 10 }} />
       ) : null}
-      {children}
+      {render(formState)}
     </>
   );
 }
