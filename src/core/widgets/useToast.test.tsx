@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { i18n } from '../i18n/initI18n';
+import { RequestError } from '../request/RequestError';
 import { DEFAULT_SETTINGS, UiMode, updateSettings } from '../settings/settingsStore';
 import { createTheme } from '../theme/Theme';
 import { renderWithProviders } from '../../test/TestProviders';
@@ -75,6 +76,29 @@ describe('useToast', () => {
     expect(screen.getByText('Disk full')).toBeTruthy();
     act(() => toast.success('tour.join.welcome.title', true, { name: 'Kim' }));
     expect(screen.getByText(i18n.t('tour.join.welcome.title', { name: 'Kim' }))).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a failed request by the backend message',
+      new RequestError(422, { message: 'Name taken' }, null, 'http://x/api/teams'),
+      'Name taken',
+    ],
+    [
+      'a failed request without a message by the general line',
+      new RequestError(500, null, null, 'http://x/api/teams'),
+      null,
+    ],
+    ['an error without a message by the general line', new Error(''), null],
+    ['a plain object by the general line', {}, null],
+    ['a record with a message by that message', { message: 'No camera' }, 'No camera'],
+    ['nothing by the general line', undefined, null],
+  ])('shows %s', (_, failure, expected) => {
+    renderWithProviders(<Caller />);
+    act(() => toast.error(failure));
+    const text = expected ?? i18n.t('app.error.generic.header');
+    expect(screen.getByTestId('toast')).toHaveTextContent(text);
+    expect(screen.queryByText(/Request failed|\[object Object\]|undefined/)).toBeNull();
   });
 
   it('stays the same record while language and theme stay', () => {

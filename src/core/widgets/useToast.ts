@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { useI18n } from '../i18n/useI18n';
+import { isRequestError } from '../request/RequestError';
 import { useTheme } from '../theme/useTheme';
 import { showToast } from './toastService';
 
@@ -16,13 +17,21 @@ export interface ToastApi {
   ): void;
 }
 
-function messageText(message: ToastMessage): string {
-  if (typeof message === 'string') return message;
-  if (message instanceof Error) return message.message;
+function nonEmpty(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+/**
+ * The readable line of a caught failure: the backend's own message for a failed request (its
+ * technical message names the address), else the failure's message; null when it has none.
+ */
+function failureText(message: unknown): string | null {
+  if (isRequestError(message)) return nonEmpty(message.getError()?.message);
+  if (message instanceof Error) return nonEmpty(message.message);
   if (message && typeof message === 'object' && 'message' in message) {
-    return String((message as { message: unknown }).message);
+    return nonEmpty((message as { message: unknown }).message);
   }
-  return String(message ?? '');
+  return null;
 }
 
 /** Success and error toasts; the record stays the same while language and theme stay. */
@@ -32,8 +41,11 @@ export function useToast(): ToastApi {
   const success = theme.color.success;
   const fail = theme.color.fail;
   return useMemo(() => {
-    const text = (message: ToastMessage, translate: boolean, params: Record<string, unknown>) =>
-      translate && typeof message === 'string' ? t(message, params) : messageText(message);
+    const text = (message: ToastMessage, translate: boolean, params: Record<string, unknown>) => {
+      if (typeof message === 'string') return translate ? t(message, params) : message;
+      if (typeof message === 'number') return String(message);
+      return failureText(message) ?? t('app.error.generic.header');
+    };
     return {
       error(message, translate = true, params = {}) {
         showToast({
