@@ -147,6 +147,19 @@ describe('form gallery in the browser', () => {
     await page.screenshot({ path: path.join(shots, 'forms-submitted.png'), fullPage: true });
   });
 
+  it('takes the typed text of the suggestion box when Enter is pressed', async () => {
+    const page = await openGallery(stack);
+    await page.getByTestId('field-opponent').click();
+    await page.getByTestId('search-input').fill('  Blue Sharks  ');
+    await page.getByTestId('suggestion-Blue Sharks').waitFor();
+    await page.getByTestId('search-input').press('Enter');
+    await page.getByTestId('search-input').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('field-opponent').inputValue(), 'Blue Sharks');
+    // The pop-over stays closed while the user goes on with the form.
+    await page.getByTestId('field-title').fill('Next');
+    assert.equal(await page.getByTestId('search-input').count(), 0);
+  });
+
   it('shows a server refusal as a notice and at the field', async () => {
     const page = await openGallery(stack);
     await page.getByTestId('field-title').fill('refuse');
