@@ -81,6 +81,19 @@ describe('EventRsvpStatus', () => {
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['events', 10, 5] });
   });
 
+  it('reloads the event and the calendar even when the limit cannot be read again', async () => {
+    mockApi.get.mockRejectedValue(new Error('offline'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { invalidate } = renderRow();
+    await act(async () => {
+      fireEvent(screen.getByTestId('rsvp-accepted'), 'longPress');
+    });
+    await waitFor(() => expect(invalidate).toHaveBeenCalledTimes(2));
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['calendar', 10, 101] });
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['events', 10, 5] });
+    expect(counts()).toEqual(['4', '1', '1']);
+  });
+
   it('changes the counts before the answer arrives', async () => {
     let answer: (value: null) => void = () => undefined;
     mockApi.put.mockReturnValue(new Promise((resolve) => (answer = resolve)));

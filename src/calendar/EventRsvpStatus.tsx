@@ -122,11 +122,13 @@ export function EventRsvpStatus({
       );
       const limit = event?.rsvp_accepted_limit ?? 0;
       update((state) => ({ ...state, limitReached: limit > 0 && count >= limit }));
-      void queryClient.invalidateQueries({ queryKey: reloadKey });
-      void queryClient.invalidateQueries({ queryKey: eventKey(teamId, eventId) });
     } catch (error) {
       console.log('Reloading the answers of the event failed', error);
     }
+    // The answer itself is stored, so the other views of the event must follow it even when
+    // the limit could not be read again.
+    void queryClient.invalidateQueries({ queryKey: reloadKey });
+    void queryClient.invalidateQueries({ queryKey: eventKey(teamId, eventId) });
   };
 
   const canSeeTotals = hasPermission('CALENDAR_RSVP_SHOW');
