@@ -27,10 +27,10 @@ jest.mock('./CalendarPage', () => {
     ),
   };
 });
-jest.mock('./routes/CreateRoute', () => {
+jest.mock('../event_edit/EventCreatePage', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    CreateRoute: ({ route }: { route: { params?: object } }) => (
+    EventCreatePage: ({ route }: { route: { params?: object } }) => (
       <Text testID="create-params">{JSON.stringify(route.params ?? {})}</Text>
     ),
   };

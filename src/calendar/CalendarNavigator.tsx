@@ -7,12 +7,12 @@ import { useMessages } from '../core/notifications/useMessages';
 import { defaultStackNavigationOptions } from '../core/page/defaultStackNavigationOptions';
 import { useTheme } from '../core/theme/useTheme';
 import { EventNavigator } from '../event/EventNavigator';
+import { EventCreatePage } from '../event_edit/EventCreatePage';
 import { CalendarPage } from './CalendarPage';
 import { HeaderActionSheetCalendarButton } from './HeaderActionSheetCalendarButton';
 import { HeaderCalendarToggle } from './HeaderCalendarToggle';
 import { HeaderMarkMessagesAsReadAndDeleteButton } from './HeaderMarkMessagesAsReadAndDeleteButton';
 import { NotificationIcon } from './NotificationIcon';
-import { CreateRoute } from './routes/CreateRoute';
 import { MessagesRoute } from './routes/MessagesRoute';
 import { SpecialEventRoute } from './routes/SpecialEventRoute';
 import { TeamHeaderTitle } from './TeamHeaderTitle';
@@ -63,7 +63,7 @@ export function CalendarNavigator() {
       />
       <Stack.Screen
         name="Create"
-        component={CreateRoute}
+        component={EventCreatePage}
         options={{ title: t('calendar.navigation.create') }}
       />
       <Stack.Screen name="Event" component={EventNavigator} options={{ headerShown: false }} />
