@@ -9,7 +9,10 @@ const theme = createTheme('light' as Parameters<typeof createTheme>[0]);
 describe('Badge', () => {
   it('outlines an inactive badge without colour and writes in the badge colour', () => {
     renderWithProviders(<Badge label="Filter" active={false} testID="b" />);
-    expect(screen.getByTestId('b')).toHaveStyle({ backgroundColor: 'transparent' });
+    expect(screen.getByTestId('b')).toHaveStyle({
+      backgroundColor: 'transparent',
+      borderColor: 'transparent',
+    });
     expect(screen.getByText('Filter')).toHaveStyle({ color: theme.color.badge });
   });
 

@@ -41,8 +41,9 @@ export function Badge({
   const boxStyle: StyleProp<ViewStyle> = [
     styles.box,
     {
-      backgroundColor: active ? color : 'transparent',
-      borderColor: active ? 'transparent' : color,
+      backgroundColor: active ? (color ?? 'transparent') : 'transparent',
+      // Without a colour the platform would draw a black border.
+      borderColor: active ? 'transparent' : (color ?? 'transparent'),
       paddingHorizontal: tiny ? 6 : fontSize / 2,
       height: tiny ? 12 : 22,
     },
