@@ -333,6 +333,24 @@ describe('Auth', () => {
     expect(tokenDispatcher.get()).toBeNull();
   });
 
+  it('removes the stored selection before it empties the query cache', async () => {
+    await AsyncStorage.setItem(PERSONA_KEY, JSON.stringify({ preselectedTeam: 10 }));
+    await updateAuthState(token('current'));
+    await renderAuth();
+    const storedAtClear: Promise<string | null>[] = [];
+    const clear = jest.spyOn(queryClient, 'clear').mockImplementation(() => {
+      // Read at the moment of the call: the stored selection must already be gone.
+      storedAtClear.push(AsyncStorage.getItem(PERSONA_KEY));
+    });
+    try {
+      await act(() => auth.logout());
+      expect(clear).toHaveBeenCalledTimes(1);
+      await expect(Promise.all(storedAtClear)).resolves.toEqual([null]);
+    } finally {
+      clear.mockRestore();
+    }
+  });
+
   it('signs out even when the revocation fails', async () => {
     client.revokeAsync.mockRejectedValue(new Error('offline'));
     await updateAuthState(token('current'));
