@@ -105,4 +105,46 @@ describe('calendar in the browser', () => {
     await gameAgain.getByText('Comment: Dentist appointment').waitFor();
     assert.equal(await count(trainingAgain, 'accepted'), acceptedBefore + 1);
   });
+
+  it('shows an answer given on the event page in the list and the month, and back', async () => {
+    const page = await stack.newPage();
+    await page.goto(webUrl);
+    await signIn(page, MARIA);
+    await page.getByTestId('event-list').waitFor({ timeout: 30000 });
+    // Screens under the top one stay in the page, hidden.
+    const listCard = page.locator(`[data-testid="event-card-${training.id}"]:visible`);
+    const pendingBefore = await count(listCard, 'pending');
+
+    await listCard.getByTestId('event-card-body').click();
+    const overview = page.locator('[data-testid="event-detail-overview"]:visible');
+    await overview.waitFor({ timeout: 15000 });
+    await overview.getByTestId('rsvp-accepted').click({ delay: 900 });
+    await overview.getByLabel('confirmed').waitFor();
+    await page.goBack();
+    await page.locator('[data-testid="event-list"]:visible').waitFor();
+    await listCard.getByLabel('confirmed').waitFor();
+    assert.equal(await count(listCard, 'pending'), pendingBefore - 1);
+
+    await page.getByTestId('calendar-toggle-month').click();
+    await page.getByTestId('event-calendar').waitFor();
+    const tomorrow = localDay(1);
+    if (tomorrow.slice(0, 7) !== localDay(0).slice(0, 7)) {
+      await page.getByTestId('month-calendar.header.rightArrow').click();
+    }
+    await page.getByTestId(`month-calendar.day_${tomorrow}`).click();
+    const dayCard = page.locator(`[data-testid="event-card-${training.id}"]:visible`);
+    await dayCard.getByLabel('confirmed').waitFor();
+    assert.equal(await count(dayCard, 'pending'), pendingBefore - 1);
+    await page.screenshot({ path: `${shots}-agree-month.png` });
+
+    // Back to undecided from the day card; the event page follows.
+    await dayCard.getByTestId('rsvp-pending').click();
+    await dayCard.getByLabel('undecided').waitFor();
+    await dayCard.getByTestId('event-card-body').click();
+    await overview.waitFor({ timeout: 15000 });
+    await overview.getByLabel('undecided').waitFor();
+    await overview.getByLabel('confirm', { exact: true }).waitFor();
+    assert.equal(eventsStateOf(stack.ctx).answerOf(training.id, PERSONA)?.accepted ?? null, null);
+    await page.screenshot({ path: `${shots}-agree-event.png` });
+  });
 });
