@@ -147,6 +147,20 @@ describe('form gallery in the browser', () => {
     await page.screenshot({ path: path.join(shots, 'forms-submitted.png'), fullPage: true });
   });
 
+  it('marks focus with the field frame alone, without the browser outline', async () => {
+    const page = await openGallery(stack);
+    for (const field of ['title', 'description', 'url', 'seats', 'color']) {
+      await page.getByTestId(`field-${field}`).focus();
+      const outline = await page.getByTestId(`field-${field}`).evaluate((node) => {
+        const style = getComputedStyle(node);
+        // An "auto" outline is the browser's focus ring, drawn whatever its width.
+        return `${style.outlineStyle} ${style.outlineWidth}`;
+      });
+      assert.equal(outline, 'solid 0px', field);
+    }
+    await page.screenshot({ path: path.join(shots, 'forms-focused.png') });
+  });
+
   it('takes the typed text of the suggestion box when Enter is pressed', async () => {
     const page = await openGallery(stack);
     await page.getByTestId('field-opponent').click();

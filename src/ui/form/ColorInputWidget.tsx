@@ -83,6 +83,9 @@ export function ColorInputWidget(props: ColorInputWidgetProps) {
           autoCapitalize="none"
           autoCorrect={false}
           style={{
+            // The frame shows focus; the browser's own outline would draw a second box.
+            outlineStyle: 'solid',
+            outlineWidth: 0,
             flex: 1,
             color: theme.color.text,
             fontSize: theme.fontSize,

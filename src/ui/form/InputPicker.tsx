@@ -85,6 +85,9 @@ export function InputPicker<V extends string | number>({
             placeholder={placeholder}
             placeholderTextColor={hasError ? theme.color.fail : theme.color.input}
             style={{
+              // The frame shows focus; the browser's own outline would draw a second box.
+              outlineStyle: 'solid',
+              outlineWidth: 0,
               flex: 1,
               backgroundColor: 'transparent',
               color: theme.color.text,

@@ -68,6 +68,9 @@ export function InputWidget(props: InputWidgetProps) {
           placeholder={isActive || !empty ? undefined : label}
           placeholderTextColor={hasError ? theme.color.fail : theme.color.input}
           style={{
+            // The frame shows focus; the browser's own outline would draw a second box.
+            outlineStyle: 'solid',
+            outlineWidth: 0,
             flex: 1,
             backgroundColor: 'transparent',
             color: theme.color.text,

@@ -127,6 +127,9 @@ export function SearchPopOver<T = Suggestion>({
           onBlur={() => setFocused(false)}
           onSubmitEditing={() => onSelect(text.trim(), null)}
           style={{
+            // The frame shows focus; the browser's own outline would draw a second box.
+            outlineStyle: 'solid',
+            outlineWidth: 0,
             borderWidth: 1,
             borderRadius: 4,
             padding: 10,

@@ -63,6 +63,9 @@ export function SearchableInputField(props: SearchableInputFieldProps) {
           showSoftInputOnFocus={false}
           autoFocus={autoFocus && !hasValue}
           style={{
+            // The frame shows focus; the browser's own outline would draw a second box.
+            outlineStyle: 'solid',
+            outlineWidth: 0,
             flex: 1,
             color: theme.color.text,
             fontSize: theme.fontSize,
