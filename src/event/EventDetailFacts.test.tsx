@@ -118,8 +118,13 @@ describe('EventDetailFacts', () => {
     else expect(shown).toHaveTextContent(note);
   });
 
-  it('without a place there is neither map nor route planner', () => {
-    renderFacts(testEvent());
+  it.each<[string, unknown]>([
+    ['without a place', undefined],
+    ['with an empty place', {}],
+    ['with coordinates as texts', { latitude: '47.5', longitude: '8.25' }],
+    ['with a missing longitude', { latitude: 47.5, longitude: null }],
+  ])('%s there is neither map nor route planner', (_case, geo) => {
+    renderFacts(testEvent({ geo_location: geo as EventRecord['geo_location'] }));
     expect(mockMap).not.toHaveBeenCalled();
     expect(screen.queryByTestId('open-route-planner')).toBeNull();
   });

@@ -12,7 +12,13 @@ import { KeyValueList } from '../ui/keyvalue/KeyValueList';
 import { ListItemButton } from '../ui/list/ListItemButton';
 import { LocalTime } from '../ui/notice/LocalTime';
 import type { EventRecord } from './eventRecords';
-import { addressLines, dayTextKind, markerDescription, meetingTimeOf } from './eventFactsRules';
+import {
+  addressLines,
+  dayTextKind,
+  mapPosition,
+  markerDescription,
+  meetingTimeOf,
+} from './eventFactsRules';
 import { LocationMap } from './LocationMap';
 import { TeamRsvpLimit } from './TeamRsvpLimit';
 import { useRoutePlanner } from './useRoutePlanner';
@@ -71,7 +77,7 @@ export function EventDetailFacts({ event, rsvpAcceptedCount }: EventDetailFactsP
     </View>
   );
 
-  const geo = event.geo_location;
+  const geo = mapPosition(event.geo_location);
   return (
     <View testID="event-detail-facts">
       <KeyValueList

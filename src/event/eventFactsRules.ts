@@ -1,6 +1,6 @@
 import { isToday, isTomorrow, isValid, parseISO } from 'date-fns';
 
-import type { EventRecord } from './eventRecords';
+import type { EventRecord, GeoLocation } from './eventRecords';
 
 export type DayTextKind = 'today' | 'tomorrow' | 'date';
 
@@ -27,4 +27,11 @@ export function meetingTimeOf(event: EventRecord): string | null {
 /** The map marker's description: place and address, each possibly empty. */
 export function markerDescription(event: EventRecord): string {
   return `${event.location ?? ''} / ${event.address ?? ''}`;
+}
+
+/** The place for the map and the route planner, only with two usable coordinates. */
+export function mapPosition(geo: GeoLocation | null | undefined): GeoLocation | null {
+  if (!geo) return null;
+  const { latitude, longitude } = geo;
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
 }
