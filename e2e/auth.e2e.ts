@@ -91,6 +91,40 @@ describe('sign-in in the browser', () => {
     assert.equal(activeGrants, 0);
   });
 
+  it('greets a new registration, signs it in and shows the trainer tour', async () => {
+    const page = await stack.newPage();
+    await page.goto(webUrl);
+    await page.getByTestId('register-button').waitFor({ timeout: 30000 });
+    const [registration] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByTestId('register-button').click(),
+    ]);
+    await registration.locator('#name').fill('Rita Register');
+    await registration.locator('#email').fill('rita@quorva.test');
+    await registration.locator('#password').fill('rita-secret-1');
+    await Promise.all([
+      registration.waitForEvent('close'),
+      registration.locator('button[type="submit"]').click(),
+    ]);
+    await page.getByTestId('registered-page').waitFor({ timeout: 30000 });
+    await page.getByText('Rita', { exact: false }).first().waitFor();
+    await page.screenshot({ path: `${shots}-registered.png` });
+
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByTestId('registered-next').click(),
+    ]);
+    // The address only served as a greeting: the sign-in form is empty.
+    assert.equal(await popup.locator('#email').inputValue(), '');
+    await popup.locator('#email').fill('rita@quorva.test');
+    await popup.locator('#password').fill('rita-secret-1');
+    await popup.locator('button[type="submit"]').click();
+    await page.getByTestId('slider').waitFor({ timeout: 30000 });
+    await page.screenshot({ path: `${shots}-tour.png` });
+    await page.getByTestId('slider-skip').click();
+    await page.getByTestId('no-teams-settings').first().waitFor({ timeout: 30000 });
+  });
+
   it('stays signed out when the sign-in popup is closed', async () => {
     const page = await stack.newPage();
     await page.goto(webUrl);

@@ -1,7 +1,11 @@
-import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
 import { IS_IOS } from '../device/DeviceServices';
+import {
+  type RegistrationQuery,
+  registrationReturnLink,
+  subscribeRegistrationReturn,
+} from './registrationReturn';
 import type { RegistrationReturn } from './SignedOutStackParamList';
 import { tryOpenBrowserAsync } from './tryOpenBrowserAsync';
 
@@ -9,7 +13,7 @@ export interface RegistrationNavigation {
   navigate(route: 'Registered', params: RegistrationReturn): void;
 }
 
-function textParams(query: Linking.QueryParams | null | undefined): RegistrationReturn {
+function textParams(query: RegistrationQuery): RegistrationReturn {
   const params: RegistrationReturn = {};
   for (const key of ['name', 'email', 'origin'] as const) {
     const value = query?.[key];
@@ -24,16 +28,16 @@ export function createRegistrationHandler(
   navigation: RegistrationNavigation,
 ): () => Promise<void> {
   return async () => {
-    const linkHandler = ({ url }: { url: string }) => {
-      navigation.navigate('Registered', textParams(Linking.parse(url).queryParams));
+    const linkHandler = (query: RegistrationQuery) => {
+      navigation.navigate('Registered', textParams(query));
       if (IS_IOS) WebBrowser.dismissBrowser();
     };
-    const subscription = Linking.addEventListener('url', linkHandler);
+    const unsubscribe = subscribeRegistrationReturn(linkHandler);
     try {
-      const back = encodeURIComponent(Linking.createURL('/'));
+      const back = encodeURIComponent(registrationReturnLink());
       await tryOpenBrowserAsync(`${registrationUrl}?redirect_to=${back}`);
     } finally {
-      subscription.remove();
+      unsubscribe();
     }
   };
 }
