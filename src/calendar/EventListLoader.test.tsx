@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { i18n } from '../core/i18n/i18n';
 import type { CalendarEntry } from './api';
@@ -163,6 +164,35 @@ describe('EventListLoader', () => {
     renderLoader();
     expect(await screen.findByText(i18n.t('calendar.empty.title'))).toBeTruthy();
     expect(calendarCalls()).toHaveLength(1);
+  });
+
+  it('shows the empty state after a failed first page, and a pull tries again', async () => {
+    const entries = [entry(1, dayText(1))];
+    mockApi.get.mockRejectedValueOnce(new Error('offline'));
+    renderLoader();
+    expect(await screen.findByText(i18n.t('calendar.empty.title'))).toBeTruthy();
+    serveCalendar(entries);
+    const empty = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => {
+      empty.props.onRefresh();
+    });
+    expect(await screen.findByText('Event 1')).toBeTruthy();
+  });
+
+  it('keeps the loaded pages after a failed further page and asks for it again', async () => {
+    const entries = Array.from({ length: 30 }, (_, i) => entry(i + 1, dayText(1 + i)));
+    serveCalendar(entries);
+    renderLoader();
+    await screen.findByTestId('event-list');
+    const served = mockApi.get.getMockImplementation();
+    mockApi.get.mockRejectedValueOnce(new Error('offline'));
+    await reachEnd();
+    await waitFor(() => expect(calendarCalls()).toHaveLength(2));
+    expect(screen.getByText('Event 1')).toBeTruthy();
+    mockApi.get.mockImplementation(served);
+    await reachEnd();
+    await waitFor(() => expect(calendarCalls()).toHaveLength(3));
+    expect(calendarCalls()[2]).toContain('first=20&max=20');
   });
 
   it('opens the event, and the participants when the answers are public', async () => {
