@@ -115,8 +115,27 @@ export function teamPath(teamId: number | string): string {
   return `/teams/${encodeURIComponent(String(teamId))}`;
 }
 
-export function fetchSportsAsync(api: ApiClient): Promise<ResultList<Sport>> {
-  return api.get<ResultList<Sport>>('/teams/sports');
+function toSport(value: unknown): Sport | null {
+  if (value === null || typeof value !== 'object') return null;
+  const record = value as Record<string, unknown>;
+  if (typeof record.id !== 'string') return null;
+  return {
+    id: record.id,
+    localized_name: typeof record.localized_name === 'string' ? record.localized_name : '',
+    is_preferred: record.is_preferred === true,
+    is_default: record.is_default === true,
+  };
+}
+
+/** The sport list; entries the picker could not show are left out instead of breaking it. */
+export async function fetchSportsAsync(api: ApiClient): Promise<ResultList<Sport>> {
+  const answer = await api.get<unknown>('/teams/sports');
+  const results = (answer as { results?: unknown } | null)?.results;
+  return {
+    results: Array.isArray(results)
+      ? results.map(toSport).filter((sport): sport is Sport => sport !== null)
+      : [],
+  };
 }
 
 const noSports: ResultList<Sport> = { results: [] };
