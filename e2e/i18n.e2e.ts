@@ -60,6 +60,9 @@ describe('German screens of a signed-in user', () => {
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('[page error]', error.message));
       await page.goto(webUrl);
+      await page.getByTestId('login-page').waitFor({ timeout: 20000 });
+      assert.deepEqual(await keyLikeLines(page), []);
+      await page.screenshot({ path: `test-results/i18n-de-login-${colorScheme}.png` });
       await signIn(page, 'manager@quorva.test');
       await page.getByTestId('event-list').waitFor({ timeout: 30000 });
       await page.getByText('Kalender abonnieren').waitFor();

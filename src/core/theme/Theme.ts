@@ -74,7 +74,7 @@ const lightColors: ThemeColors = {
 };
 
 const darkColors: ThemeColors = {
-  primary: '#6aa8ff',
+  primary: '#4a8ef0',
   alternative: '#5fd8da',
   action: '#8a93a1',
   text: '#e8ebef',

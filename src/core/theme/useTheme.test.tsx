@@ -38,6 +38,19 @@ const roles: (keyof ThemeColors)[] = [
   'active',
 ];
 
+/** Contrast ratio of two "#rrggbb" colours, as the accessibility guidelines measure it. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 afterEach(() => {
   jest.useRealTimers();
   updateSettings({ ...DEFAULT_SETTINGS }, false);
@@ -89,6 +102,22 @@ describe('createTheme', () => {
   it.each([UiMode.Light, UiMode.Dark])('%s mode has every colour role as a hex colour', (mode) => {
     const theme = createTheme(mode, {});
     for (const role of roles) expect(theme.color[role]).toMatch(/^#[0-9a-f]{6}$/i);
+  });
+
+  // White labels sit on primary and success (login buttons) and on the toast colours; primary
+  // and the text colours are read as text on the page and list backgrounds.
+  it.each([UiMode.Light, UiMode.Dark])('%s mode keeps labels and texts readable', (mode) => {
+    const { color } = createTheme(mode);
+    for (const fill of [color.primary, color.success, color.fail]) {
+      expect(contrast('#ffffff', fill)).toBeGreaterThanOrEqual(3);
+    }
+    for (const ground of [color.background, color.backgroundListItem, color.backgroundWhite]) {
+      for (const ink of [color.text, color.primary]) {
+        expect(contrast(ink, ground)).toBeGreaterThanOrEqual(4.5);
+      }
+      expect(contrast(color.medium, ground)).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(contrast(color.backgroundListItem, color.primary)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('has rising named font sizes', () => {
