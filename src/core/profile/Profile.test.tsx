@@ -132,3 +132,32 @@ describe('Profile', () => {
     expect(await screen.findByText('Maria Manager|12|120|1')).toBeTruthy();
   });
 });
+
+describe('a profile answer with unusable lists', () => {
+  it('keeps the usable teams and personas and selects among them', async () => {
+    mockGet.mockResolvedValue({
+      ...profile,
+      teams: [null, { ...testTeam(11, false, []), personas: 'none' }, 'x', profile.teams[1]],
+    } as unknown as UserProfile);
+    renderProfile();
+    // Team 11 twice: the later entry, with its personas, stands in the maps.
+    expect(await screen.findByText('Maria Manager|11|110|2')).toBeTruthy();
+  });
+
+  it.each([
+    ['teams that are no list', { ...profile, teams: { 10: profile.teams[0] } }, '|null|null|0'],
+    ['no teams at all', { ...profile, teams: undefined }, '|null|null|0'],
+  ])('treats %s as none', async (_case, answer, shown) => {
+    mockGet.mockResolvedValue(answer as unknown as UserProfile);
+    renderProfile();
+    expect(await screen.findByText(`Maria Manager${shown}`)).toBeTruthy();
+  });
+
+  it('keeps the loading indicator for an answer that is no object', async () => {
+    mockGet.mockResolvedValue('<html>' as unknown as UserProfile);
+    renderProfile();
+    await waitFor(() => expect(mockGet).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.queryByTestId('probe')).toBeNull();
+  });
+});

@@ -8,12 +8,31 @@ export const profileKeys = {
   profile: (locale: string, timezone: string) => ['profile', locale, timezone] as const,
 };
 
-export function fetchProfileAsync(
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function listOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/**
+ * The answer as it came, except for team and persona lists the shell could not walk: those
+ * keep only their usable entries. An answer that is no object counts as a failed request.
+ */
+export function toUserProfile(answer: unknown): UserProfile {
+  if (!isRecord(answer)) throw new Error('The profile answer is no object');
+  const teams = listOf(answer.teams).map((team) => ({ ...team, personas: listOf(team.personas) }));
+  return { ...answer, teams } as unknown as UserProfile;
+}
+
+export async function fetchProfileAsync(
   api: ApiClient,
   locale: string,
   timezone: string,
 ): Promise<UserProfile> {
-  return api.get<UserProfile>(
+  const answer = await api.get<unknown>(
     `/me?${queryString({ l: locale, tz: timezone, dn: DEVICE_NAME, dt: DEVICE_TYPE })}`,
   );
+  return toUserProfile(answer);
 }
