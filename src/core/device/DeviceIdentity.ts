@@ -6,15 +6,18 @@ const DEVICE_ID_KEY = 'DeviceId';
 
 let deviceId = '';
 
-/** Start-up task: reads the installation id, making one on the first launch. */
+/**
+ * Start-up task: reads the installation id, making one on the first launch. A store that cannot
+ * be read or holds no usable id still leaves an id for this run, so sign-in never goes without.
+ */
 export async function initDevice(): Promise<void> {
-  const stored = await getAsync<string>(DEVICE_ID_KEY, '', false);
-  if (stored) {
+  const stored = await getAsync<string>(DEVICE_ID_KEY, '', false).catch(() => null);
+  if (typeof stored === 'string' && stored.trim() !== '') {
     deviceId = stored;
     return;
   }
   deviceId = Crypto.randomUUID();
-  await setAsync(DEVICE_ID_KEY, deviceId, false);
+  if (stored !== null) await setAsync(DEVICE_ID_KEY, deviceId, false).catch(() => undefined);
 }
 
 /** The installation id, at once; empty only before `initDevice` has ended. */
