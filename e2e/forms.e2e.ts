@@ -11,6 +11,8 @@ const shots = path.resolve(__dirname, '..', 'test-results', 'screenshots');
 
 async function openGallery(stack: Stack): Promise<Page> {
   const page = await stack.newPage();
+  // Tall enough that the form's own scroll view shows it whole in one picture.
+  await page.setViewportSize({ width: 390, height: 1800 });
   await page.goto(`${webUrl}/gallery/forms`);
   await page.getByTestId('field-title').waitFor({ timeout: 20000 });
   return page;
@@ -187,5 +189,29 @@ describe('form gallery in the browser', () => {
     const received = (await control('GET', 'gallery/forms')) as { submission: unknown };
     assert.equal(received.submission, null);
     await page.screenshot({ path: path.join(shots, 'forms-refused.png'), fullPage: true });
+  });
+
+  it('tells of a failed save with a toast and keeps the entries', async () => {
+    const page = await openGallery(stack);
+    // A phone-sized window, so the form scrolls under the toast.
+    await page.setViewportSize({ width: 390, height: 700 });
+    await page.getByTestId('field-title').fill('conflict');
+    await pickDate(page, 'begin', '2026-07-01T18:30');
+    await chooseRoles(page, ['r2']);
+    await page.getByTestId('gallery-submit').click();
+
+    await page.getByText('Saved elsewhere in the meantime.').waitFor();
+    // The toast fades in; the picture is taken once it stands.
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(
+          document.querySelector('[data-testid="toast"]')?.parentElement ?? document.body,
+        ).opacity === '1',
+    );
+    const box = await page.getByTestId('toast').boundingBox();
+    assert.ok(box && box.y >= 0, `toast at ${JSON.stringify(box)}`);
+    assert.equal(await page.getByTestId('field-title').inputValue(), 'conflict');
+    assert.equal(await page.getByTestId('inline-message-danger').count(), 0);
+    await page.screenshot({ path: path.join(shots, 'forms-failed.png') });
   });
 });

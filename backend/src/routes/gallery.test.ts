@@ -44,6 +44,20 @@ describe('form gallery echo', () => {
     });
   });
 
+  it('fails the fixed conflict title without recording it', async () => {
+    const { app } = await server();
+    close = () => app.close();
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/gallery/forms',
+      payload: { title: 'conflict' },
+    });
+    expect(res.statusCode).toBe(409);
+    expect(res.json()).toEqual({ message: 'Saved elsewhere in the meantime.' });
+    const read = await app.inject({ method: 'GET', url: '/__test/gallery/forms' });
+    expect(read.json()).toEqual({ submission: null });
+  });
+
   it('answers suggestions containing the query', async () => {
     const { app } = await server();
     close = () => app.close();

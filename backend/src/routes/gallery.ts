@@ -33,6 +33,10 @@ export async function galleryRoutes(app: FastifyInstance, ctx: Context): Promise
           },
         });
       }
+      // And one that fails outright, so the browser can see how a failed save is told.
+      if (body && body.title === 'conflict') {
+        return reply.code(409).send({ message: 'Saved elsewhere in the meantime.' });
+      }
       lastSubmission = body;
       return body;
     },

@@ -61,7 +61,12 @@ export function FormGallery() {
     <View testID="gallery-FormGallery" style={{ flex: 1 }}>
       <NavigationContainer theme={theme.navigation}>
         <Stack.Navigator
-          screenOptions={defaultStackNavigationOptions(theme.color.backgroundHeader)}
+          screenOptions={{
+            ...defaultStackNavigationOptions(theme.color.backgroundHeader),
+            // A stack that fills the browser window otherwise scrolls the whole document, which
+            // carries the toasts away with it; in the app the tab bar keeps stacks smaller.
+            headerMode: 'float',
+          }}
         >
           <Stack.Screen name="Forms" component={FormGalleryScreen} />
         </Stack.Navigator>
