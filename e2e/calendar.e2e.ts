@@ -147,4 +147,24 @@ describe('calendar in the browser', () => {
     assert.equal(eventsStateOf(stack.ctx).answerOf(training.id, PERSONA)?.accepted ?? null, null);
     await page.screenshot({ path: `${shots}-agree-event.png` });
   });
+
+  it('opens the creation screen for a training series from the "+" menu', async () => {
+    const page = await stack.newPage();
+    await page.goto(webUrl);
+    await signIn(page, MARIA);
+    await page.getByTestId('event-list').waitFor({ timeout: 30000 });
+    await page.locator('[data-testid="calendar-create-button"]:visible').click();
+    await page.getByText('New event', { exact: true }).waitFor();
+    await page.screenshot({ path: `${shots}-create-menu.png` });
+    await page.getByText('Training', { exact: true }).last().click();
+    // The screen is still an empty page: it is there, with no size of its own.
+    await page.getByTestId('event-create-page').waitFor({ state: 'attached' });
+    const params = new URL(page.url()).searchParams;
+    assert.deepEqual(Object.fromEntries(params), {
+      teamId: '10',
+      eventType: 'training',
+      eventClass: 'training',
+      isSeries: 'true',
+    });
+  });
 });
