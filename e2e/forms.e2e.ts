@@ -18,11 +18,17 @@ async function openGallery(stack: Stack): Promise<Page> {
   return page;
 }
 
-async function pickDate(page: Page, name: string, value: string, shot?: string) {
+async function pickDate(
+  page: Page,
+  name: string,
+  value: string,
+  { shot, byKeyboard = false }: { shot?: string; byKeyboard?: boolean } = {},
+) {
   await page.getByTestId(`field-${name}`).click();
   await page.getByTestId(`picker-${name}-input`).fill(value);
   if (shot) await page.screenshot({ path: path.join(shots, shot) });
-  await page.getByTestId(`picker-${name}-confirm`).click();
+  if (byKeyboard) await page.getByTestId(`picker-${name}-input`).press('Enter');
+  else await page.getByTestId(`picker-${name}-confirm`).click();
   await page.getByTestId(`picker-${name}`).waitFor({ state: 'detached' });
 }
 
@@ -78,8 +84,8 @@ describe('form gallery in the browser', () => {
     await page.getByTestId('minus-seats').click();
     await page.getByTestId('label-notify').click();
     await pickDate(page, 'birthday', '2010-05-04');
-    await pickDate(page, 'begin', '2026-07-01T18:30', 'forms-date-picker.png');
-    await pickDate(page, 'meeting', '18:00');
+    await pickDate(page, 'begin', '2026-07-01T18:30', { shot: 'forms-date-picker.png' });
+    await pickDate(page, 'meeting', '18:00', { byKeyboard: true });
 
     await page.getByTestId('field-opponent').click();
     await page.getByTestId('search-input').fill('lion');

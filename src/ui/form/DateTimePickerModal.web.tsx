@@ -2,6 +2,7 @@ import { format, isValid, parse } from 'date-fns';
 import { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
+import { UiMode } from '../../core/settings/settingsStore';
 import { useTheme } from '../../core/theme/useTheme';
 import type { DateMode } from './dateModes';
 
@@ -100,7 +101,22 @@ function PickerBody({
           min={asText(minimumDate)}
           max={asText(maximumDate)}
           onChange={(event) => setText(event.target.value)}
-          style={{ fontSize: theme.fontSize, padding: 6 }}
+          onKeyDown={(event) => {
+            // The keyboard confirms like the button; Escape reaches the modal as a close request.
+            if (event.key === 'Enter') {
+              event.preventDefault();
+              confirm();
+            }
+          }}
+          style={{
+            fontSize: theme.fontSize,
+            padding: 6,
+            color: theme.color.text,
+            backgroundColor: theme.color.backgroundListItem,
+            border: `1px solid ${theme.color.input}`,
+            borderRadius: 4,
+            colorScheme: theme.uiMode === UiMode.Dark ? 'dark' : 'light',
+          }}
         />
         <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 }}>
           <Pressable testID={`${testID}-cancel`} onPress={onCancel} style={{ padding: 10 }}>
