@@ -93,6 +93,7 @@ describe('useToast', () => {
     ['a plain object by the general line', {}, null],
     ['a record with a message by that message', { message: 'No camera' }, 'No camera'],
     ['nothing by the general line', undefined, null],
+    ['an empty text by the general line', '', null],
   ])('shows %s', (_, failure, expected) => {
     renderWithProviders(<Caller />);
     act(() => toast.error(failure));

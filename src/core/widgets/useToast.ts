@@ -44,12 +44,21 @@ export function useToast(): ToastApi {
     const text = (message: ToastMessage, translate: boolean, params: Record<string, unknown>) => {
       if (typeof message === 'string') return translate ? t(message, params) : message;
       if (typeof message === 'number') return String(message);
-      return failureText(message) ?? t('app.error.generic.header');
+      return failureText(message) ?? '';
+    };
+    // A blank error toast tells nothing: a failure without words gets the general line.
+    const errorText = (
+      message: ToastMessage,
+      translate: boolean,
+      params: Record<string, unknown>,
+    ) => {
+      const shown = text(message, translate, params);
+      return shown.trim() === '' ? t('app.error.generic.header') : shown;
     };
     return {
       error(message, translate = true, params = {}) {
         showToast({
-          text: text(message, translate, params),
+          text: errorText(message, translate, params),
           backgroundColor: fail,
           hideOnPress: true,
         });
