@@ -14,14 +14,30 @@ export interface MessagesListItemProps {
   onDelete: (message: InboxMessage) => void;
 }
 
+/**
+ * The distance for the "ago" text. German needs the dative after "vor" ("vor 8 Tagen"), which
+ * the date library gives only together with its own "vor"; the text table adds that word itself.
+ */
+export function messageDistance(
+  date: Date,
+  language: string,
+  formatDistanceToNow: (date: Date, options?: { addSuffix?: boolean }) => string,
+): string {
+  if (language !== 'de') return formatDistanceToNow(date);
+  const withPreposition = formatDistanceToNow(date, { addSuffix: true });
+  return withPreposition.startsWith('vor ') ? withPreposition.slice(4) : formatDistanceToNow(date);
+}
+
 /** One message as a card: a tap opens it, its trash icon deletes it. */
 export function MessagesListItem({ message, onRead, onDelete }: MessagesListItemProps) {
-  const { t } = useI18n();
+  const { t, language } = useI18n();
   const theme = useTheme();
   const { formatDistanceToNow } = useLocalizedDate();
   const unread = message.has_been_read !== true;
   const date = new Date(message.date);
-  const distance = Number.isNaN(date.getTime()) ? '' : formatDistanceToNow(date);
+  const distance = Number.isNaN(date.getTime())
+    ? ''
+    : messageDistance(date, language, formatDistanceToNow);
   return (
     <Pressable
       testID={`message-${message.id}`}
