@@ -100,6 +100,30 @@ describe('theme, pages and tours in the browser', () => {
     await page.close();
   });
 
+  it('turns the open screen German when the language setting changes, without a reload', async () => {
+    const page = await open(stack, 'kit', 'light');
+    await page.evaluate(() => {
+      (window as unknown as { stayed: boolean }).stayed = true;
+    });
+    const toastText = async () => {
+      await page.getByTestId('gallery-toast-error').click();
+      const toast = page.getByTestId('toast');
+      await toast.waitFor();
+      const text = (await toast.innerText()).trim();
+      await toast.click();
+      await toast.waitFor({ state: 'detached' });
+      return text;
+    };
+    assert.match(await toastText(), /camera/i);
+    await page.getByTestId('gallery-switch-locale').click();
+    assert.match(await toastText(), /Kamera/);
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed),
+      true,
+    );
+    await page.close();
+  });
+
   it('finishes a tour with the done control', async () => {
     const page = await open(stack, 'player', 'dark');
     for (let step = 0; step < 3; step++) await page.getByTestId('slider-next').click();

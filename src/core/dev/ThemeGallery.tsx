@@ -9,7 +9,7 @@ import { defaultStackNavigationOptions } from '../page/defaultStackNavigationOpt
 import { HeaderButton } from '../page/HeaderButton';
 import type { ProfileValue } from '../profile/types';
 import { ProfileContext } from '../profile/useProfile';
-import { updateSettings } from '../settings/settingsStore';
+import { getCurrentSettings, updateSettings } from '../settings/settingsStore';
 import { Headline } from '../theme/Headline';
 import { Icon } from '../theme/Icon';
 import { Note } from '../theme/Note';
@@ -231,6 +231,16 @@ function KitSample({ colors }: { colors: ThemeColors }) {
         text="Show error toast"
         testID="gallery-toast-error"
         onPress={() => toast.error('camera.cameraAccessRequired')}
+      />
+      <Button
+        full
+        transparent
+        text="Switch the language setting"
+        testID="gallery-switch-locale"
+        onPress={() => {
+          const german = getCurrentSettings().locale.startsWith('de');
+          updateSettings({ locale: german ? 'en-US' : 'de-DE' }, false);
+        }}
       />
       <View style={styles.thumbs}>
         <Thumbnail imageUri="gallery/none.png" small />
