@@ -75,6 +75,23 @@ export function SearchPopOver<T = Suggestion>({
     setShownDefault(defaultValue);
     setText(defaultValue);
   }
+  // A choice that closed the pop-over becomes the typed text, also when the field value was
+  // the same already; a refused choice keeps the pop-over open and the text as typed.
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (!visible && chosen !== null) setText(chosen);
+    setChosen(null);
+  }
+  const choose = (value: string, item: T | null) => {
+    setChosen(value);
+    onSelect(value, item);
+  };
+  const cancel = () => {
+    setChosen(null);
+    onCancel();
+  };
 
   // One search per settled text, per opening and per change of the item operations.
   const request = useMemo(
@@ -107,8 +124,8 @@ export function SearchPopOver<T = Suggestion>({
       presentationStyle="fullscreen"
       backgroundColor={theme.color.background}
       contentPadding={false}
-      onCancelPress={onCancel}
-      onRequestClose={onCancel}
+      onCancelPress={cancel}
+      onRequestClose={cancel}
       {...modalProps}
     >
       <View style={{ padding: theme.contentPadding / 2 }}>
@@ -125,7 +142,7 @@ export function SearchPopOver<T = Suggestion>({
           textContentType={textContentType}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          onSubmitEditing={() => onSelect(text.trim(), null)}
+          onSubmitEditing={() => choose(text.trim(), null)}
           style={{
             // The frame shows focus; the browser's own outline would draw a second box.
             outlineStyle: 'solid',
@@ -153,7 +170,7 @@ export function SearchPopOver<T = Suggestion>({
           renderItem={({ item }) => (
             <SectionListItem
               testID={`suggestion-${keyExtractor(item)}`}
-              onPress={() => onSelect(valueExtractor(item), item)}
+              onPress={() => choose(valueExtractor(item), item)}
             >
               {drawItem(item)}
             </SectionListItem>

@@ -96,6 +96,45 @@ describe('suggestion fields', () => {
     expect(screen.getByTestId('search-input')).toBeTruthy();
   });
 
+  it('takes the chosen value as typed text, also when the field held it already', async () => {
+    renderWithProviders(
+      <FieldHarness initial={{ c: 'Lions' }}>
+        {(form) => (
+          <SearchableInput
+            {...form}
+            name="c"
+            label="Opponent"
+            onSearch={async () => [{ label: 'Lions' }]}
+          />
+        )}
+      </FieldHarness>,
+    );
+    fireEvent(screen.getByTestId('field-c'), 'focus');
+    fireEvent.changeText(screen.getByTestId('search-input'), 'Li');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    fireEvent.press(screen.getByTestId('suggestion-Lions'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('search-input')).toBeNull();
+
+    fireEvent(screen.getByTestId('field-c'), 'focus');
+    expect(screen.getByTestId('search-input').props.value).toBe('Lions');
+  });
+
+  it('keeps the typed text after a cancel', () => {
+    renderWithProviders(
+      <FieldHarness initial={{ c: 'Lions' }}>
+        {(form) => (
+          <SearchableInput {...form} name="c" label="Opponent" onSearch={async () => []} />
+        )}
+      </FieldHarness>,
+    );
+    fireEvent(screen.getByTestId('field-c'), 'focus');
+    fireEvent.changeText(screen.getByTestId('search-input'), 'Li');
+    fireEvent.press(screen.getByTestId('modal-cancel'));
+    fireEvent(screen.getByTestId('field-c'), 'focus');
+    expect(screen.getByTestId('search-input').props.value).toBe('Li');
+  });
+
   it('takes focus on its own only while empty', () => {
     renderWithProviders(
       <FieldHarness initial={{ a: 'set' }}>
