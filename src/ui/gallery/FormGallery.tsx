@@ -236,10 +236,10 @@ function FormGalleryScreen() {
       />
       <ListPickerSelect
         testID="gallery-list-select"
-        label={t('member.roles')}
+        label={t('preferences.settings.appearance.label')}
         values={[
-          { label: 'light', value: 'light' },
-          { label: 'dark', value: 'dark' },
+          { label: t('preferences.settings.appearance.light'), value: 'light' },
+          { label: t('preferences.settings.appearance.dark'), value: 'dark' },
         ]}
         selectedValue={mode}
         onValueChange={setMode}
