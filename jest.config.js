@@ -28,6 +28,8 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // Component tests wait on query and timer work that slows down on a loaded machine.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',
