@@ -2,9 +2,10 @@ import Constants, { ExecutionEnvironment } from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Haptics from 'expo-haptics';
 import * as ImagePicker from 'expo-image-picker';
-import * as Notifications from 'expo-notifications';
 import { useEffect, useState } from 'react';
 import { Dimensions, Platform, type PlatformIOSStatic } from 'react-native';
+
+import { getNotificationPermissionsAsync } from './notificationPermissions';
 
 export const IS_IOS = Platform.OS === 'ios';
 export const IS_ANDROID = Platform.OS === 'android';
@@ -59,12 +60,7 @@ export const HapticFeedback = {
   },
 };
 
-export async function getNotificationPermissionsAsync(): Promise<boolean> {
-  const current = await Notifications.getPermissionsAsync();
-  if (current.granted) return true;
-  if (!current.canAskAgain) return false;
-  return (await Notifications.requestPermissionsAsync()).granted;
-}
+export { getNotificationPermissionsAsync };
 
 export async function getCameraPermissionAsync(): Promise<boolean> {
   const current = await ImagePicker.getCameraPermissionsAsync();

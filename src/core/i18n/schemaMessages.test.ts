@@ -1,10 +1,14 @@
-import { object, string } from 'yup';
+import { number, object, string } from 'yup';
 
 import { texts } from '../../texts';
 import { updateLanguageAsync } from './updateLanguageAsync';
 
 // Declared at load, before the text runtime starts, as feature modules declare theirs.
-const schema = object({ name: string().required(), code: string().matches(/^\d+$/) });
+const schema = object({
+  name: string().required(),
+  code: string().matches(/^\d+$/),
+  age: number().integer().positive(),
+});
 
 async function messagesFor(values: object): Promise<string[]> {
   return schema.validate(values, { abortEarly: false }).then(
@@ -21,6 +25,11 @@ describe('schema messages', () => {
     ['de-DE', texts.de.errors],
   ])('speak %s for a schema declared before start-up', async (locale, errors) => {
     await updateLanguageAsync(locale);
-    expect(await messagesFor({ name: '', code: 'x' })).toEqual([errors.required, errors.default]);
+    expect(await messagesFor({ name: '', code: 'x', age: -1.5 })).toEqual([
+      errors.required,
+      errors.default,
+      errors.typeError,
+      errors.min,
+    ]);
   });
 });

@@ -17,7 +17,15 @@ export function installSchemaMessages(): void {
       notType: message('errors.typeError'),
     },
     array: { min: message('errors.tooLess'), max: message('errors.tooMany') },
-    number: { min: message('errors.min'), max: message('errors.max') },
+    number: {
+      min: message('errors.min'),
+      max: message('errors.max'),
+      lessThan: message('errors.max'),
+      moreThan: message('errors.min'),
+      positive: message('errors.min'),
+      negative: message('errors.max'),
+      integer: message('errors.typeError'),
+    },
     string: {
       length: message('errors.length'),
       min: message('errors.min'),
