@@ -73,7 +73,14 @@ const FALLBACK_INSETS = {
 };
 
 const styles = StyleSheet.create({
-  area: { position: 'absolute', left: 16, right: 16, alignItems: 'center', zIndex: 1000 },
+  area: {
+    // On the web the page itself may scroll; a toast stays in the window all the same.
+    position: Platform.OS === 'web' ? ('fixed' as 'absolute') : 'absolute',
+    left: 16,
+    right: 16,
+    alignItems: 'center',
+    zIndex: 1000,
+  },
   toast: {
     paddingVertical: 10,
     paddingHorizontal: 16,
