@@ -6,6 +6,7 @@ import { Icon } from '../core/theme/Icon';
 import { Text } from '../core/theme/Text';
 import { useTheme } from '../core/theme/useTheme';
 import type { EventRecord } from '../event/eventRecords';
+import { specialDayText } from './specialDayText';
 
 interface SpecialNavigation {
   navigate: (route: 'SpecialEvent', params: { title: string }) => void;
@@ -34,7 +35,7 @@ export function EventListTileSpecial({ event }: { event: EventRecord }) {
       >
         <Icon name="ios-trophy" color={theme.color.primary} />
         <Text small style={{ fontStyle: 'italic', marginLeft: 6 }}>
-          {t(`app.special.${event.title}.header`)}
+          {specialDayText(t, event.title ?? '', 'header')}
         </Text>
       </TouchableOpacity>
     </View>

@@ -47,11 +47,15 @@ describe('EventSpecialPage', () => {
     expect(screen.getByText('calendar home')).toBeOnTheScreen();
   });
 
-  it.each([['unknownDay'], [undefined]])(
-    'shows what the texts give for the key %s',
-    async (key) => {
-      renderPage(key);
-      expect(await screen.findByText(`app.special.${key ?? ''}.header`)).toBeOnTheScreen();
-    },
-  );
+  it('shows an unknown day by its own name rather than a text key', async () => {
+    renderPage('unknownDay');
+    expect(await screen.findByText('unknownDay')).toBeOnTheScreen();
+    expect(screen.queryByText(/app\.special/)).toBeNull();
+  });
+
+  it('shows no text key without a day', async () => {
+    renderPage(undefined);
+    expect(await screen.findByTestId('slider')).toBeOnTheScreen();
+    expect(screen.queryByText(/app\.special/)).toBeNull();
+  });
 });

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { useI18n } from '../core/i18n/useI18n';
 import { Slider } from '../core/tour/Slider';
 import { tourPictures } from '../core/tour/tourPictures';
+import { specialDayText } from './specialDayText';
 
 /** The message of a special day on one slide; done leads back to the calendar. */
 export function EventSpecialPage() {
@@ -16,8 +17,8 @@ export function EventSpecialPage() {
     () => [
       {
         key: key || 'special',
-        title: t(`app.special.${key}.header`),
-        text: t(`app.special.${key}.description`),
+        title: specialDayText(t, key, 'header'),
+        text: specialDayText(t, key, 'description'),
         image: tourPictures.done,
       },
     ],
