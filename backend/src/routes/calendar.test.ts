@@ -1,24 +1,19 @@
+import { testServer, tokenOf } from '../testing/testServer';
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { eventsStateOf } from '../events/eventsState';
-import { buildServer } from '../server';
 
 let app: FastifyInstance;
 let ctx: Context;
 
 beforeEach(async () => {
-  ({ app, ctx } = await buildServer({
-    testMode: true,
-    publicUrl: 'http://127.0.0.1:1',
-    webOrigins: ['http://127.0.0.1:2'],
-  }));
+  ({ app, ctx } = await testServer());
 });
 afterEach(() => app.close());
 
-async function tokenFor(email: string): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/__test/token', payload: { email } });
-  return res.json().access_token;
+function tokenFor(email: string): Promise<string> {
+  return tokenOf(app, email);
 }
 
 async function get(url: string, email = 'parent@quorva.test') {

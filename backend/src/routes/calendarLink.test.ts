@@ -1,3 +1,4 @@
+import { testServer } from '../testing/testServer';
 import { buildServer } from '../server';
 
 type Built = Awaited<ReturnType<typeof buildServer>>;
@@ -5,11 +6,7 @@ type Built = Awaited<ReturnType<typeof buildServer>>;
 let app: Built['app'];
 
 beforeEach(async () => {
-  ({ app } = await buildServer({
-    testMode: true,
-    publicUrl: 'http://127.0.0.1:1',
-    webOrigins: ['http://127.0.0.1:2'],
-  }));
+  ({ app } = await testServer());
 });
 afterEach(async () => {
   await app.close();

@@ -1,19 +1,15 @@
+import { testServer } from '../testing/testServer';
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { eventsStateOf } from '../events/eventsState';
 import type { StoredEvent } from '../events/eventTypes';
-import { buildServer } from '../server';
 
 let app: FastifyInstance;
 let ctx: Context;
 
 beforeEach(async () => {
-  ({ app, ctx } = await buildServer({
-    testMode: true,
-    publicUrl: 'http://127.0.0.1:1',
-    webOrigins: ['http://127.0.0.1:2'],
-  }));
+  ({ app, ctx } = await testServer());
 });
 afterEach(() => app.close());
 

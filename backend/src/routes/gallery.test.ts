@@ -1,11 +1,7 @@
-import { buildServer } from '../server';
+import { testServer } from '../testing/testServer';
 
 async function server(testMode = true) {
-  return buildServer({
-    testMode,
-    publicUrl: 'http://127.0.0.1:1',
-    webOrigins: ['http://127.0.0.1:2'],
-  });
+  return testServer(testMode);
 }
 
 describe('form gallery echo', () => {

@@ -1,32 +1,18 @@
 import { messagesStateOf } from '../messages/messagesState';
-import { buildServer } from '../server';
+import { callAs, type Method, type TestServer, testServer } from '../testing/testServer';
 
-type Built = Awaited<ReturnType<typeof buildServer>>;
-
-let app: Built['app'];
-let ctx: Built['ctx'];
+let app: TestServer['app'];
+let ctx: TestServer['ctx'];
 
 beforeEach(async () => {
-  ({ app, ctx } = await buildServer({
-    testMode: true,
-    publicUrl: 'http://127.0.0.1:1',
-    webOrigins: ['http://127.0.0.1:2'],
-  }));
+  ({ app, ctx } = await testServer());
 });
 afterEach(async () => {
   await app.close();
 });
 
-async function tokenOf(email: string): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/__test/token', payload: { email } });
-  return (res.json() as { access_token: string }).access_token;
-}
-
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-async function call(email: string, method: Method, url: string, payload?: object) {
-  const token = await tokenOf(email);
-  return app.inject({ method, url, payload, headers: { authorization: `Bearer ${token}` } });
+function call(email: string, method: Method, url: string, payload?: object) {
+  return callAs(app, email, method, url, payload);
 }
 
 interface Page {

@@ -1,8 +1,7 @@
+import { testServer } from '../testing/testServer';
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../server';
 
 const REDIRECT = 'http://127.0.0.1:8821/oauthredirect';
 const CLIENT = 'quorva-app';
@@ -10,11 +9,7 @@ const CLIENT = 'quorva-app';
 let app: FastifyInstance;
 
 beforeEach(async () => {
-  ({ app } = await buildServer({
-    testMode: true,
-    publicUrl: 'http://127.0.0.1:1',
-    webOrigins: ['http://127.0.0.1:2'],
-  }));
+  ({ app } = await testServer());
 });
 afterEach(async () => {
   await app.close();

@@ -1,24 +1,13 @@
-import { buildServer } from '../server';
+import { type TestServer, testServer, tokenOf } from '../testing/testServer';
 
-type App = Awaited<ReturnType<typeof buildServer>>['app'];
-
-let app: App;
+let app: TestServer['app'];
 
 beforeEach(async () => {
-  ({ app } = await buildServer({
-    testMode: true,
-    publicUrl: 'http://127.0.0.1:1',
-    webOrigins: ['http://127.0.0.1:2'],
-  }));
+  ({ app } = await testServer());
 });
 afterEach(async () => {
   await app.close();
 });
-
-async function tokenOf(email: string): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/__test/token', payload: { email } });
-  return (res.json() as { access_token: string }).access_token;
-}
 
 async function call(
   email: string,
@@ -27,7 +16,7 @@ async function call(
   payload?: object,
   headers: Record<string, string> = {},
 ) {
-  const token = await tokenOf(email);
+  const token = await tokenOf(app, email);
   return app.inject({
     method,
     url,

@@ -1,7 +1,7 @@
+import { testServer, tokenOf } from '../testing/testServer';
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { buildServer } from '../server';
 import { SAMPLE_PICTURE_PATH } from './uploads';
 
 const PNG = Buffer.from(
@@ -30,16 +30,11 @@ describe('picture uploads', () => {
   let ctx: Context;
 
   async function start(testMode = true) {
-    ({ app, ctx } = await buildServer({
-      testMode,
-      publicUrl: 'http://127.0.0.1:1',
-      webOrigins: ['http://127.0.0.1:2'],
-    }));
+    ({ app, ctx } = await testServer(testMode));
   }
 
-  async function token(email: string): Promise<string> {
-    const res = await app.inject({ method: 'POST', url: '/__test/token', payload: { email } });
-    return (res.json() as { access_token: string }).access_token;
+  function token(email: string): Promise<string> {
+    return tokenOf(app, email);
   }
 
   async function upload(
