@@ -10,7 +10,8 @@ import { IS_DEV_HOST } from './device/DeviceServices';
 initCrashReporter({
   dsn: config.sentryDsn,
   environment: Updates.channel ?? 'development',
-  inDevHost: IS_DEV_HOST,
+  // A development session (Metro or the development host app) never reports.
+  inDevHost: IS_DEV_HOST || __DEV__,
 });
 
 export const uriPrefixes: string[] = [

@@ -16,6 +16,7 @@ interface ReportEvent {
 }
 
 let initialised = false;
+let inDevHost = false;
 
 /** No report leaves the device with the device id tag or the user's e-mail address. */
 export function filterCrashEvent<E extends ReportEvent>(event: E): E {
@@ -31,6 +32,7 @@ export function filterCrashEvent<E extends ReportEvent>(event: E): E {
 export function initCrashReporter(options: CrashReporterOptions): void {
   // Without an address the reporter stays inert: no client, nothing sent.
   if (!options.dsn || initialised) return;
+  inDevHost = options.inDevHost;
   Sentry.init({
     dsn: options.dsn,
     enabled: false,
@@ -46,7 +48,8 @@ export function initCrashReporter(options: CrashReporterOptions): void {
 export function setCrashReportingEnabled(enabled: boolean): boolean {
   const client = initialised ? Sentry.getClient() : undefined;
   if (!client) return false;
-  client.getOptions().enabled = enabled;
+  // A development host never reports, whatever the setting says.
+  client.getOptions().enabled = enabled && !inDevHost;
   return true;
 }
 
