@@ -9,13 +9,13 @@ import { useTheme } from '../core/theme/useTheme';
 import { EventNavigator } from '../event/EventNavigator';
 import { EventCreatePage } from '../event_edit/EventCreatePage';
 import { CalendarPage } from './CalendarPage';
-import { HeaderActionSheetCalendarButton } from './HeaderActionSheetCalendarButton';
-import { HeaderCalendarToggle } from './HeaderCalendarToggle';
-import { HeaderMarkMessagesAsReadAndDeleteButton } from './HeaderMarkMessagesAsReadAndDeleteButton';
-import { NotificationIcon } from './NotificationIcon';
+import { HeaderActionSheetCalendarButton } from './header/HeaderActionSheetCalendarButton';
+import { HeaderCalendarToggle } from './header/HeaderCalendarToggle';
+import { HeaderMarkMessagesAsReadAndDeleteButton } from './header/HeaderMarkMessagesAsReadAndDeleteButton';
+import { NotificationIcon } from './header/NotificationIcon';
 import { MessagesRoute } from './routes/MessagesRoute';
 import { SpecialEventRoute } from './routes/SpecialEventRoute';
-import { TeamHeaderTitle } from './TeamHeaderTitle';
+import { TeamHeaderTitle } from './header/TeamHeaderTitle';
 
 const Stack = createStackNavigator<CalendarStackParamList>();
 

@@ -2,10 +2,10 @@ import { screen } from '@testing-library/react-native';
 
 import type { CalendarPageProps } from './CalendarPage';
 import { CalendarPage } from './CalendarPage';
-import { renderWithProfile, testProfile } from './calendarTestUtils';
+import { renderWithProfile, testProfile } from './testing/calendarTestUtils';
 
 // The loaders have tests of their own; here only the choice between them matters.
-jest.mock('./EventListLoader', () => {
+jest.mock('./list/EventListLoader', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     EventListLoader: (props: { teamId: number; personaId: number | null }) => (
@@ -13,7 +13,7 @@ jest.mock('./EventListLoader', () => {
     ),
   };
 });
-jest.mock('./EventCalendarLoader', () => {
+jest.mock('./month/EventCalendarLoader', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     EventCalendarLoader: (props: { teamId: number; personaId: number | null }) => (
@@ -21,7 +21,7 @@ jest.mock('./EventCalendarLoader', () => {
     ),
   };
 });
-jest.mock('./useStoreReviewPrompt', () => ({ useStoreReviewPrompt: jest.fn() }));
+jest.mock('./list/useStoreReviewPrompt', () => ({ useStoreReviewPrompt: jest.fn() }));
 
 function props(params: { showCalendar?: boolean } | undefined): CalendarPageProps {
   return {

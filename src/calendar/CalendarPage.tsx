@@ -5,9 +5,9 @@ import type { CalendarStackParamList } from '../core/navigation/routeParams';
 import { Page } from '../core/page/Page';
 import { useProfile } from '../core/profile/useProfile';
 import type { CalendarNavigation } from './calendarNavigation';
-import { EventCalendarLoader } from './EventCalendarLoader';
-import { EventListLoader } from './EventListLoader';
-import { useStoreReviewPrompt } from './useStoreReviewPrompt';
+import { EventCalendarLoader } from './month/EventCalendarLoader';
+import { EventListLoader } from './list/EventListLoader';
+import { useStoreReviewPrompt } from './list/useStoreReviewPrompt';
 
 export type CalendarPageProps = StackScreenProps<CalendarStackParamList, 'Home'>;
 

@@ -9,13 +9,13 @@ import {
   type FakeApi,
   renderWithProfile,
   testProfile,
-} from '../calendar/calendarTestUtils';
+} from '../calendar/testing/calendarTestUtils';
 import type { CalendarStackParamList } from '../core/navigation/routeParams';
 import { createTestQueryClient } from '../test/TestProviders';
 import type { EventContextValue } from './EventContext';
 import { EventContextProvider } from './EventContextProvider';
 import { EventNavigator } from './EventNavigator';
-import { testEvent } from './eventTestFixtures';
+import { testEvent } from './testing/eventTestFixtures';
 import { useEventContext } from './useEventContext';
 
 let mockApi: FakeApi;

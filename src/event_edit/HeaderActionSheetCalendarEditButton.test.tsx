@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProfile } from '../calendar/calendarTestUtils';
+import { renderWithProfile } from '../calendar/testing/calendarTestUtils';
 import { EventContext, type EventContextValue } from '../event/EventContext';
 import type { EventRecord } from '../event/eventRecords';
-import { testEvent } from '../event/eventTestFixtures';
+import { testEvent } from '../event/testing/eventTestFixtures';
 import { loadIconFontAsync } from '../ui/testing/iconFont';
 import { HeaderActionSheetCalendarEditButton } from './HeaderActionSheetCalendarEditButton';
 

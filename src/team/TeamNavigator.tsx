@@ -6,7 +6,7 @@ import { defaultStackNavigationOptions } from '../core/page/defaultStackNavigati
 import { HeaderButton } from '../core/page/HeaderButton';
 import { useProfile } from '../core/profile/useProfile';
 import { useTheme } from '../core/theme/useTheme';
-import { TeamHeaderTitle } from '../calendar/TeamHeaderTitle';
+import { TeamHeaderTitle } from '../calendar/header/TeamHeaderTitle';
 import { TeamMemberCreatePage } from './TeamMemberCreatePage';
 import { TeamMemberDeletePage } from './TeamMemberDeletePage';
 import { TeamMemberDetailPage } from './TeamMemberDetailPage';

@@ -6,7 +6,7 @@ import { useI18n } from '../core/i18n/useI18n';
 import { usePageFocus } from '../core/page/usePageFocus';
 import { Note } from '../core/theme/Note';
 import { readPath } from '../ui/form/fieldBinding';
-import { InputWidget, type InputWidgetProps } from '../ui/form/InputWidget';
+import { InputWidget, type InputWidgetProps } from '../ui/form/fields/InputWidget';
 import { extractInvitationCode } from './extractInvitationCode';
 
 /** The code field: takes a code from the clipboard or out of a pasted invitation text. */

@@ -1,4 +1,4 @@
-import { ListPage } from '../ListPage';
+import { ListPage } from '../messages/ListPage';
 
 /** The calendar stack's route `Messages`. */
 export function MessagesRoute() {

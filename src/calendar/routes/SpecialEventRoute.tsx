@@ -1,4 +1,4 @@
-import { EventSpecialPage } from '../EventSpecialPage';
+import { EventSpecialPage } from '../special/EventSpecialPage';
 
 /** The calendar stack's route `SpecialEvent`. */
 export function SpecialEventRoute() {

@@ -10,7 +10,7 @@ import { RequestError } from '../../core/request/RequestError';
 import { hideAllToasts, toastDispatcher } from '../../core/widgets/toastService';
 import { renderWithProviders } from '../../test/TestProviders';
 import { Form, type FormProps } from './Form';
-import { InputWidget } from './InputWidget';
+import { InputWidget } from './fields/InputWidget';
 
 const mockHeader: { set?: (render: () => ReactNode) => void } = {};
 jest.mock('@react-navigation/native', () => ({

@@ -4,7 +4,7 @@ import { Keyboard, RefreshControl, Text } from 'react-native';
 import { UiMode } from '../../core/settings/settingsStore';
 import { createTheme } from '../../core/theme/Theme';
 import { renderWithProviders } from '../../test/TestProviders';
-import { EmptyMessage } from './EmptyMessage';
+import { EmptyMessage } from './suggest/EmptyMessage';
 import { HeaderSubmitButton } from './HeaderSubmitButton';
 import { InlineMessage } from './InlineMessage';
 

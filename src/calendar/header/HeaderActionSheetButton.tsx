@@ -1,0 +1,42 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useCallback } from 'react';
+
+import { HeaderButton } from '../../core/page/HeaderButton';
+
+export interface HeaderActionSheetButtonProps {
+  title: string;
+  actionSheetOptions?: string[];
+  actionSheetHandler: (index: number) => void;
+  cancelButtonIndex?: number;
+  iconName?: string;
+  size?: number;
+  testID?: string;
+}
+
+/** A header icon that opens an action sheet and hands on the chosen index. */
+export function HeaderActionSheetButton({
+  title,
+  actionSheetOptions = [],
+  actionSheetHandler,
+  cancelButtonIndex,
+  iconName = 'ios-create',
+  size,
+  testID,
+}: HeaderActionSheetButtonProps) {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const open = useCallback(() => {
+    showActionSheetWithOptions(
+      { title, options: actionSheetOptions, cancelButtonIndex },
+      (index) => {
+        if (index !== undefined) actionSheetHandler(index);
+      },
+    );
+  }, [
+    showActionSheetWithOptions,
+    title,
+    actionSheetOptions,
+    cancelButtonIndex,
+    actionSheetHandler,
+  ]);
+  return <HeaderButton iconName={iconName} size={size} onPress={open} testID={testID} />;
+}

@@ -1,0 +1,46 @@
+// The member's calendar subscription link: key, path, requests and the share content.
+import { useQuery } from '@tanstack/react-query';
+
+import { useApi } from '../../core/api/useApi';
+import type { ShareContent, ShareOptions } from '../share/shareAsync';
+
+export interface CalendarLinkInfo {
+  url: string;
+}
+
+export function calendarLinkKey(teamId: number, memberId: number) {
+  return ['calendar-link', teamId, memberId] as const;
+}
+
+export function calendarLinkPath(teamId: number, memberId: number): string {
+  return `/teams/${encodeURIComponent(String(teamId))}/members/${encodeURIComponent(
+    String(memberId),
+  )}/calendar-link`;
+}
+
+/** A link record only when the answer holds an address; anything else is no link. */
+export function toCalendarLink(answer: unknown): CalendarLinkInfo | null {
+  if (answer === null || typeof answer !== 'object') return null;
+  const url = (answer as { url?: unknown }).url;
+  return typeof url === 'string' && url !== '' ? { url } : null;
+}
+
+export function useCalendarLinkQuery(teamId: number, memberId: number) {
+  const api = useApi();
+  return useQuery({
+    queryKey: calendarLinkKey(teamId, memberId),
+    queryFn: async () => toCalendarLink(await api.get<unknown>(calendarLinkPath(teamId, memberId))),
+  });
+}
+
+/** iOS shares the address as a link with a title; elsewhere the address is also the message. */
+export function calendarLinkShare(
+  url: string,
+  title: string,
+  isIos: boolean,
+): { content: ShareContent; options: ShareOptions } {
+  return {
+    content: isIos ? { url, title } : { url, message: url },
+    options: { dialogTitle: title },
+  };
+}

@@ -1,0 +1,50 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import type { CalendarNavigation } from '../calendarNavigation';
+import { cheatInSpecialDays } from '../eventRules';
+import { EventCalendar } from './EventCalendar';
+import { type AgendaDay, monthWindow, movedReference } from './monthViewRules';
+import { useCalendarMonthQuery } from './useCalendarMonthQuery';
+
+export interface EventCalendarLoaderProps {
+  navigation: CalendarNavigation;
+  teamId: number;
+  personaId?: number | null;
+}
+
+/** Loads three whole months around the month in view and moves them along with it. */
+export function EventCalendarLoader({
+  navigation,
+  teamId,
+  personaId = null,
+}: EventCalendarLoaderProps) {
+  const [reference, setReference] = useState(() => new Date());
+  const window = useMemo(() => monthWindow(reference), [reference]);
+  const { data, refetch, isFetching } = useCalendarMonthQuery(teamId, personaId, window.query);
+  const events = useMemo(() => cheatInSpecialDays(data ?? []), [data]);
+
+  const onMonthChange = useCallback(
+    (day: AgendaDay) => {
+      const moved = movedReference(window, day);
+      if (moved) setReference(moved);
+    },
+    [window],
+  );
+  const reload = useCallback(() => refetch(), [refetch]);
+
+  return (
+    <PullToRefresh onLoad={reload}>
+      {(refreshControl) => (
+        <EventCalendar
+          events={events}
+          onMonthChange={onMonthChange}
+          isLoading={isFetching}
+          refreshControl={refreshControl}
+          navigation={navigation}
+          teamId={teamId}
+        />
+      )}
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,22 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { useApi } from '../../core/api/useApi';
+import { type CalendarEntry, calendarKey, calendarPath } from '../api';
+
+export function calendarMonthKey(teamId: number, personaId: number | null, query: string) {
+  return [...calendarKey(teamId, personaId), query] as const;
+}
+
+/** The calendar entries of one window, filed under the window's own key. */
+export function useCalendarMonthQuery(teamId: number, personaId: number | null, query: string) {
+  const api = useApi();
+  return useQuery({
+    queryKey: calendarMonthKey(teamId, personaId, query),
+    queryFn: async () => {
+      const answer = await api.get<{ results?: CalendarEntry[] } | null>(
+        `${calendarPath(teamId, personaId)}${query}`,
+      );
+      return Array.isArray(answer?.results) ? answer.results : [];
+    },
+  });
+}

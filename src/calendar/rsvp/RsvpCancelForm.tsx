@@ -1,0 +1,79 @@
+import { useMemo } from 'react';
+import type { InferType } from 'yup';
+
+import { Paragraph } from '../../core/theme/Paragraph';
+import { SubSection } from '../../core/theme/SubSection';
+import { Button } from '../../core/widgets/Button';
+import { Form, type FormFollowUp } from '../../ui/form/Form';
+import { RsvpCommentSearchField } from './RsvpCommentSearchField';
+import { rsvpFormSchema } from './rsvpFormSchema';
+
+export type RsvpFormValues = InferType<ReturnType<typeof rsvpFormSchema>>;
+
+export interface RsvpCancelFormProps {
+  teamId: number;
+  memberId: number;
+  data?: { accepted: boolean; notify: boolean; comment: string | null };
+  title?: string;
+  description: string;
+  commentLabel: string;
+  submitButtonText: string;
+  submitButtonDanger?: boolean;
+  requireComment?: boolean;
+  onSubmit: (
+    values: RsvpFormValues,
+  ) => Promise<FormFollowUp<RsvpFormValues, RsvpFormValues> | void | undefined | null>;
+}
+
+const defaultData = { accepted: false, notify: false, comment: null };
+
+/** The comment form for accepting with a comment and for declining with a reason. */
+export function RsvpCancelForm({
+  teamId,
+  memberId,
+  data = defaultData,
+  title = '',
+  description,
+  commentLabel,
+  submitButtonText,
+  submitButtonDanger = true,
+  requireComment = true,
+  onSubmit,
+}: RsvpCancelFormProps) {
+  const schema = useMemo(() => rsvpFormSchema(requireComment), [requireComment]);
+  return (
+    <Form
+      schema={schema}
+      data={data}
+      onSubmit={(values) => onSubmit(values)}
+      enableHeaderSubmit={false}
+      scrollToTopOnError={false}
+    >
+      {(form) => (
+        <>
+          <SubSection>{title}</SubSection>
+          <Paragraph>{description}</Paragraph>
+          <RsvpCommentSearchField
+            teamId={teamId}
+            memberId={memberId}
+            label={commentLabel}
+            isRequired={requireComment}
+            values={form.values}
+            errors={form.errors}
+            setFieldValue={form.setFieldValue}
+            setFieldTouched={form.setFieldTouched}
+          />
+          <Button
+            text={submitButtonText}
+            onPress={() => form.handleSubmit()}
+            disabled={form.isSubmitting || !form.isValid}
+            danger={submitButtonDanger}
+            success={!submitButtonDanger}
+            full
+            testID="rsvp-form-submit"
+          />
+        </>
+      )}
+    </Form>
+  );
+}

@@ -1,0 +1,280 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text, TouchableOpacity, View } from 'react-native';
+
+import { i18n } from '../../core/i18n/i18n';
+import { HapticFeedback } from '../../core/device/DeviceServices';
+import { RequestError } from '../../core/request/RequestError';
+import {
+  fakeApi,
+  type FakeApi,
+  renderWithProfile,
+  testProfile,
+} from '../testing/calendarTestUtils';
+import { type RsvpActions, RsvpHandler, type RsvpHandlerProps } from './RsvpHandler';
+
+let mockApi: FakeApi;
+jest.mock('../../core/api/useApi', () => ({
+  ...jest.requireActual('../../core/api/useApi'),
+  useApi: () => mockApi,
+}));
+
+const PATH = '/teams/10/calendar/events/5/rsvp/101';
+
+function refusal(withErrors = true) {
+  return new RequestError(
+    422,
+    withErrors ? { validation: { errors: [{ key: '', message: 'Limit reached' }] } } : {},
+    null,
+  );
+}
+
+const actionNames: (keyof RsvpActions)[] = [
+  'acceptPrimary',
+  'acceptSecondary',
+  'remove',
+  'cancelPrimary',
+  'cancelSecondary',
+];
+
+function renderHandler(props: Partial<RsvpHandlerProps> = {}, permissions: string[] = []) {
+  const onChange = jest.fn();
+  const onBeforeChange = jest.fn();
+  renderWithProfile(
+    <RsvpHandler
+      teamId={10}
+      eventId={5}
+      memberId={101}
+      notifyOnChange
+      onChange={onChange}
+      onBeforeChange={onBeforeChange}
+      {...props}
+    >
+      {(actions) => (
+        <View>
+          {actionNames.map((name) => (
+            <TouchableOpacity key={name} testID={name} onPress={actions[name]}>
+              <Text>{name}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      )}
+    </RsvpHandler>,
+    testProfile({}, permissions),
+  );
+  return { onChange, onBeforeChange };
+}
+
+async function press(name: keyof RsvpActions) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(name));
+  });
+}
+
+beforeEach(() => {
+  mockApi = fakeApi();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(HapticFeedback, 'notify').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('RsvpHandler actions', () => {
+  it.each([
+    // action, requireCommentOnCancel, defaultNoCommentOnCancel, direct answer or the form opened
+    ['acceptPrimary', true, false, true],
+    ['acceptSecondary', true, false, 'form:acceptanceTitle'],
+    ['remove', true, false, null],
+    ['cancelPrimary', true, false, 'form:cancellationTitle'],
+    ['cancelSecondary', true, false, 'form:cancellationTitle'],
+    ['cancelPrimary', false, false, 'form:cancellationTitle'],
+    ['cancelSecondary', false, false, false],
+    ['cancelPrimary', false, true, false],
+    ['cancelSecondary', false, true, 'form:cancellationTitle'],
+    ['cancelPrimary', true, true, 'form:cancellationTitle'],
+  ] as const)(
+    '%s (reason required %s, no comment on decline %s) gives %p',
+    async (action, requireCommentOnCancel, defaultNoCommentOnCancel, outcome) => {
+      const { onChange } = renderHandler({ requireCommentOnCancel, defaultNoCommentOnCancel });
+      await press(action);
+      if (typeof outcome === 'string') {
+        expect(mockApi.put).not.toHaveBeenCalled();
+        expect(HapticFeedback.notify).not.toHaveBeenCalled();
+        expect(
+          screen.getByText(i18n.t(`calendar.event.commitment.${outcome.slice(5)}`)),
+        ).toBeTruthy();
+      } else {
+        expect(HapticFeedback.notify).toHaveBeenCalledTimes(1);
+        expect(mockApi.put).toHaveBeenCalledWith(PATH, {
+          accepted: outcome,
+          notify: true,
+          comment: null,
+        });
+        expect(onChange).toHaveBeenCalledWith({ accepted: outcome, comment: null });
+      }
+    },
+  );
+
+  it('waits for onBeforeChange and sends nothing when it fails', async () => {
+    renderHandler({
+      onBeforeChange: () => Promise.reject(new Error('no')),
+    });
+    await press('acceptPrimary');
+    expect(mockApi.put).not.toHaveBeenCalled();
+  });
+
+  it('leaves a failed change without alert or onChange', async () => {
+    mockApi.put.mockRejectedValueOnce(new RequestError(500, null, null));
+    const { onChange, onBeforeChange } = renderHandler();
+    await press('acceptPrimary');
+    expect(onBeforeChange).toHaveBeenCalledTimes(1);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('after a refusal alerts and sends the previous answer with its comment again', async () => {
+    mockApi.put.mockRejectedValueOnce(refusal());
+    const { onChange, onBeforeChange } = renderHandler({
+      initialCommitment: false,
+      initialComment: 'Ill',
+    });
+    await press('acceptPrimary');
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'You can not confirm this event because the participants limit is exhausted.',
+    );
+    expect(mockApi.put).toHaveBeenNthCalledWith(2, PATH, {
+      accepted: false,
+      notify: true,
+      comment: 'Ill',
+    });
+    expect(onBeforeChange).toHaveBeenLastCalledWith({ accepted: false, comment: 'Ill' });
+    expect(onChange).toHaveBeenCalledWith({ accepted: true, comment: null });
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith({ accepted: false, comment: 'Ill' }));
+    expect(onChange).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not answer a refused re-send with a further one', async () => {
+    mockApi.put.mockRejectedValue(refusal());
+    renderHandler({ initialCommitment: null });
+    await press('remove');
+    await waitFor(() => expect(mockApi.put).toHaveBeenCalledTimes(2));
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('treats a 422 without validation errors as a plain failure', async () => {
+    mockApi.put.mockRejectedValueOnce(refusal(false));
+    const { onChange } = renderHandler();
+    await press('acceptPrimary');
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(mockApi.put).toHaveBeenCalledTimes(1);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it.each(['acceptPrimary', 'acceptSecondary'] as const)(
+    '%s at the limit without the permission alerts and re-sends the previous answer',
+    async (action) => {
+      renderHandler({ participantLimitReached: true });
+      await press(action);
+      expect(Alert.alert).toHaveBeenCalledTimes(1);
+      expect(HapticFeedback.notify).not.toHaveBeenCalled();
+      expect(mockApi.put).toHaveBeenCalledTimes(1);
+      expect(mockApi.put).toHaveBeenCalledWith(PATH, {
+        accepted: null,
+        notify: true,
+        comment: null,
+      });
+    },
+  );
+
+  it('at the limit with "CALENDAR_RSVP_SHOW" goes on as without one', async () => {
+    renderHandler({ participantLimitReached: true }, ['CALENDAR_RSVP_SHOW']);
+    await press('acceptPrimary');
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(mockApi.put).toHaveBeenCalledWith(PATH, { accepted: true, notify: true, comment: null });
+  });
+});
+
+describe('the answer form', () => {
+  async function submitForm() {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('rsvp-form-submit'));
+    });
+  }
+
+  async function typeComment(text: string) {
+    await act(async () => {
+      fireEvent(screen.getByTestId('field-comment'), 'focus');
+    });
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('search-input'), text);
+    });
+    await act(async () => {
+      fireEvent(screen.getByTestId('search-input'), 'submitEditing');
+    });
+  }
+
+  it('opens the accept form with the current comment', async () => {
+    renderHandler({ initialComment: 'Late by ten minutes' });
+    await press('acceptSecondary');
+    expect(screen.getByTestId('field-comment').props.value).toBe('Late by ten minutes');
+  });
+
+  it('sends an empty optional comment as null, then reports and closes', async () => {
+    const { onChange, onBeforeChange } = renderHandler();
+    await press('acceptSecondary');
+    await submitForm();
+    expect(onBeforeChange).toHaveBeenCalledWith({ accepted: true, comment: null });
+    expect(mockApi.put).toHaveBeenCalledWith(PATH, { accepted: true, notify: true, comment: null });
+    expect(onChange).toHaveBeenCalledWith({ accepted: true, comment: null });
+    expect(screen.queryByTestId('rsvp-form-submit')).toBeNull();
+    expect(HapticFeedback.notify).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['blanks only', false, '    '],
+    ['255 characters', true, 'r'.repeat(255)],
+    ['256 characters', false, 'r'.repeat(256)],
+    ['a reason with blanks around', true, '  Ill  '],
+  ])('a required reason of %s is sent: %s', async (_label, sent, text) => {
+    renderHandler({ requireCommentOnCancel: true });
+    await press('cancelPrimary');
+    await typeComment(text);
+    await submitForm();
+    if (sent) {
+      expect(mockApi.put).toHaveBeenCalledWith(PATH, {
+        accepted: false,
+        notify: true,
+        comment: text.trim(),
+      });
+    } else {
+      expect(mockApi.put).not.toHaveBeenCalled();
+      expect(screen.getByTestId('rsvp-form-submit')).toBeTruthy();
+    }
+  });
+
+  it('keeps the form open with the server messages after a refusal', async () => {
+    mockApi.put.mockRejectedValueOnce(
+      new RequestError(
+        422,
+        { validation: { errors: [{ key: 'comment', message: 'Too rude' }] } },
+        null,
+      ),
+    );
+    const { onChange } = renderHandler();
+    await press('cancelPrimary');
+    await typeComment('Nope');
+    await submitForm();
+    expect(screen.getByText('Too rude')).toBeTruthy();
+    expect(onChange).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(mockApi.put).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes without sending from the cancel text', async () => {
+    renderHandler();
+    await press('cancelPrimary');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('modal-cancel'));
+    });
+    expect(screen.queryByTestId('rsvp-form-submit')).toBeNull();
+    expect(mockApi.put).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,44 @@
+import { TouchableOpacity } from 'react-native';
+
+import { useI18n } from '../../core/i18n/useI18n';
+import { useProfile } from '../../core/profile/useProfile';
+import { Note } from '../../core/theme/Note';
+import { LocalTime } from '../../ui/notice/LocalTime';
+import { CardLowerRow } from './CardLowerRow';
+import { CardTitle } from './CardTitle';
+import type { EventListTileProps } from './EventListTileDefault';
+import { EventListTileEnding } from './EventListTileEnding';
+
+export const TOURNAMENT_COLOR = '#5b4aea';
+
+/** A tournament: meeting time, title, kick-off, end chip and weather or cancellation. */
+export function EventListTileTournament({ event, rsvpElement, onPress }: EventListTileProps) {
+  const { t } = useI18n();
+  const { selectedTeamId } = useProfile();
+  return (
+    <>
+      <TouchableOpacity onPress={onPress} style={{ padding: 12 }} testID="event-card-body">
+        <Note centered>
+          {t('calendar.event.meetingTime')} <LocalTime date={event.start_time?.local} />
+        </Note>
+        <CardTitle
+          title={event.title}
+          color={TOURNAMENT_COLOR}
+          canceled={event.canceled === true}
+          large
+          centered
+        />
+        <Note centered>
+          {t('calendar.event.kickoffTime')} <LocalTime date={event.begin_time?.local} />
+        </Note>
+        <EventListTileEnding event={event} />
+        <CardLowerRow
+          event={event}
+          teamId={selectedTeamId}
+          canceledText={t('calendar.event.cancelReason', { reason: event.cancel_reason ?? '' })}
+        />
+      </TouchableOpacity>
+      {event.canceled ? null : rsvpElement}
+    </>
+  );
+}

@@ -1,6 +1,0 @@
-import { EventPlaceholderPage } from './EventPlaceholderPage';
-
-// Stands in until this screen is built; the route and its name are final.
-export function CarpoolEditPage() {
-  return <EventPlaceholderPage testID="carpool-edit-page" />;
-}

@@ -1,6 +1,0 @@
-import { EventPlaceholderPage } from './EventPlaceholderPage';
-
-// Stands in until this screen is built; the route and its name are final.
-export function Links() {
-  return <EventPlaceholderPage testID="event-links-page" />;
-}

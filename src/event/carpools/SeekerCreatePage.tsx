@@ -1,0 +1,6 @@
+import { EventPlaceholderPage } from '../EventPlaceholderPage';
+
+// Stands in until this screen is built; the route and its name are final.
+export function SeekerCreatePage() {
+  return <EventPlaceholderPage testID="seeker-create-page" />;
+}

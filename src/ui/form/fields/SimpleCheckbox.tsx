@@ -1,0 +1,29 @@
+import { Pressable, type StyleProp, Switch, View, type ViewStyle } from 'react-native';
+
+import { Note } from '../../../core/theme/Note';
+
+export interface SimpleCheckboxProps {
+  label?: string;
+  checked: boolean;
+  onPress: (value?: unknown) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A switch with a label; the caller flips `checked` itself. */
+export function SimpleCheckbox({ label, checked, onPress, style, testID }: SimpleCheckboxProps) {
+  return (
+    <View style={[{ flexDirection: 'row', alignItems: 'center', marginVertical: 15 }, style]}>
+      <Switch
+        testID={testID}
+        accessibilityLabel={label}
+        value={checked}
+        onValueChange={onPress}
+        style={{ marginRight: 15 }}
+      />
+      <Pressable style={{ flex: 1 }} onPress={() => onPress()}>
+        <Note>{label}</Note>
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,64 @@
+import { Keyboard, Pressable, Switch, View } from 'react-native';
+
+import { Text } from '../../../core/theme/Text';
+import { useTheme } from '../../../core/theme/useTheme';
+import { FieldError } from '../FieldError';
+import { type FieldBinding, fieldMessages, readPath } from '../fieldBinding';
+import { PrivacyModeFlag } from '../PrivacyModeFlag';
+
+export interface SwitchWidgetProps extends FieldBinding {
+  label: string;
+  disabled?: boolean;
+  privacyMode?: string;
+  beforeHandleChange?: (name: string, value: boolean) => void;
+}
+
+export function SwitchWidget({
+  label,
+  name,
+  disabled = false,
+  privacyMode = 'public',
+  beforeHandleChange,
+  setFieldValue,
+  setFieldTouched,
+  values,
+  errors,
+}: SwitchWidgetProps) {
+  const theme = useTheme();
+  const on = readPath(values, name) === true;
+  const messages = fieldMessages(errors, name);
+  const toggle = () => {
+    if (disabled) return;
+    const next = !on;
+    beforeHandleChange?.(name, next);
+    Keyboard.dismiss();
+    setFieldValue(name, next);
+    setFieldTouched(name, true);
+  };
+  return (
+    <View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginVertical: 15 }}>
+        <Switch
+          testID={`field-${name}`}
+          accessibilityLabel={label}
+          value={on}
+          disabled={disabled}
+          onValueChange={toggle}
+          style={{ marginRight: 15 }}
+        />
+        <Pressable
+          style={{ flex: 1 }}
+          onPress={toggle}
+          disabled={disabled}
+          testID={`label-${name}`}
+        >
+          <Text style={{ color: messages.length > 0 ? theme.color.fail : theme.color.text }}>
+            {label}
+            <PrivacyModeFlag mode={privacyMode} />
+          </Text>
+        </Pressable>
+      </View>
+      <FieldError errors={messages} />
+    </View>
+  );
+}

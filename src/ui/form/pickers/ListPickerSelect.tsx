@@ -1,0 +1,78 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { IS_IOS } from '../../../core/device/DeviceServices';
+import { Icon } from '../../../core/theme/Icon';
+import { Text } from '../../../core/theme/Text';
+import { useTheme } from '../../../core/theme/useTheme';
+import { FlatListItem } from '../../list/FlatListItem';
+import type { PickerOption } from './PickerOption';
+
+export interface ListPickerSelectProps<V = unknown> {
+  label?: string;
+  values: PickerOption<V>[];
+  selectedValue?: V | null;
+  onValueChange?: (value: V) => void;
+  indent?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A list row with a label and a select picker drawn as tappable text, on every platform. */
+export function ListPickerSelect<V = unknown>({
+  label = '',
+  values,
+  selectedValue = null,
+  onValueChange,
+  indent = true,
+  style,
+  testID,
+}: ListPickerSelectProps<V>) {
+  const theme = useTheme();
+  const { showActionSheetWithOptions } = useActionSheet();
+  const chosen = values.find((option) => option.value === selectedValue);
+  const open = () =>
+    showActionSheetWithOptions({ options: values.map((option) => option.label) }, (index) => {
+      if (index !== undefined && index >= 0 && index < values.length) {
+        onValueChange?.(values[index].value);
+      }
+    });
+  return (
+    <FlatListItem
+      testID={testID}
+      style={[
+        indent
+          ? {
+              marginTop: 2.5 * theme.contentPadding,
+              borderTopWidth: 1,
+              borderTopColor: theme.color.border,
+            }
+          : null,
+        style,
+      ]}
+      right={
+        <Pressable
+          testID={testID ? `${testID}-picker` : undefined}
+          accessibilityRole="button"
+          onPress={open}
+          style={{ flexDirection: 'row', alignItems: 'center' }}
+        >
+          <Text
+            style={{ color: theme.color.medium, fontSize: theme.fontSizeMedium, marginRight: 6 }}
+          >
+            {chosen?.label ?? ''}
+          </Text>
+          <View>
+            <Icon
+              name="ios-chevron-forward"
+              color={theme.color.action}
+              size={IS_IOS ? theme.fontSize : theme.fontSize - 5}
+            />
+          </View>
+        </Pressable>
+      }
+    >
+      <Text medium>{label}</Text>
+    </FlatListItem>
+  );
+}
