@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { CalendarNavigator } from '../../calendar/CalendarNavigator';
 import { TeamNavigator } from '../../team/TeamNavigator';
-import { PreferencesNavigator } from '../../user/PreferencesNavigator';
+import { PreferencesNavigator } from '../../user/preferences/PreferencesNavigator';
 import { UserNavigator } from '../../user/UserNavigator';
 import { useI18n } from '../i18n/useI18n';
 import { useTheme } from '../theme/useTheme';

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { TeamCreatePage } from '../../team/TeamCreatePage';
 import { AcceptInvitationPage } from '../../user/AcceptInvitationPage';
-import { Settings } from '../../user/Settings';
+import { Settings } from '../../user/preferences/Settings';
 import { useI18n } from '../i18n/useI18n';
 import { defaultStackNavigationOptions } from '../page/defaultStackNavigationOptions';
 import { HeaderButton } from '../page/HeaderButton';

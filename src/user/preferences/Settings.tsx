@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { useAuth } from '../core/auth/useAuth';
-import { useI18n } from '../core/i18n/useI18n';
-import { Page } from '../core/page/Page';
-import { useTheme } from '../core/theme/useTheme';
-import { ListItemButton } from '../ui/list/ListItemButton';
+import { useAuth } from '../../core/auth/useAuth';
+import { useI18n } from '../../core/i18n/useI18n';
+import { Page } from '../../core/page/Page';
+import { useTheme } from '../../core/theme/useTheme';
+import { ListItemButton } from '../../ui/list/ListItemButton';
 
 export function Settings() {
   const { logout } = useAuth();

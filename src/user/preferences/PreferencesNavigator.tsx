@@ -1,11 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { useI18n } from '../core/i18n/useI18n';
-import { RegisteredPage } from '../core/login/RegisteredPage';
-import type { PreferencesStackParamList } from '../core/navigation/routeParams';
-import { defaultStackNavigationOptions } from '../core/page/defaultStackNavigationOptions';
-import { HeaderButton } from '../core/page/HeaderButton';
-import { useTheme } from '../core/theme/useTheme';
+import { useI18n } from '../../core/i18n/useI18n';
+import { RegisteredPage } from '../../core/login/RegisteredPage';
+import type { PreferencesStackParamList } from '../../core/navigation/routeParams';
+import { defaultStackNavigationOptions } from '../../core/page/defaultStackNavigationOptions';
+import { HeaderButton } from '../../core/page/HeaderButton';
+import { useTheme } from '../../core/theme/useTheme';
 import { Changelog } from './Changelog';
 import { PreferencesPage } from './PreferencesPage';
 import { Settings } from './Settings';
