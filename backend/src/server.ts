@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { Context } from './context';
 import { Controls } from './controls';
+import { accountRoutes } from './routes/account';
 import { calendarRoutes } from './routes/calendar';
 import { calendarLinkRoutes } from './routes/calendarLink';
 import { eventDetailRoutes } from './routes/eventDetail';
@@ -19,6 +20,7 @@ import { statusRoutes } from './routes/status';
 import { teamRoutes } from './routes/teams';
 import { testControlRoutes } from './routes/testControls';
 import { uploadRoutes } from './routes/uploads';
+import { userRoutes } from './routes/user';
 import { Store } from './store';
 import { TokenStore } from './tokens';
 
@@ -48,6 +50,8 @@ const routeModules: RouteModule[] = [
   messageRoutes,
   pushTokenRoutes,
   calendarLinkRoutes,
+  accountRoutes,
+  userRoutes,
 ];
 
 let logCounter = 0;
