@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { Context } from './context';
 import { Controls } from './controls';
 import { accountRoutes } from './routes/account';
+import { accountRoutes } from './routes/account';
 import { calendarRoutes } from './routes/calendar';
 import { calendarLinkRoutes } from './routes/calendarLink';
 import { eventDetailRoutes } from './routes/eventDetail';
@@ -50,6 +51,7 @@ const routeModules: RouteModule[] = [
   messageRoutes,
   pushTokenRoutes,
   calendarLinkRoutes,
+  accountRoutes,
   accountRoutes,
   userRoutes,
 ];
