@@ -5,7 +5,6 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { Context } from './context';
 import { Controls } from './controls';
 import { accountRoutes } from './routes/account';
-import { accountRoutes } from './routes/account';
 import { calendarRoutes } from './routes/calendar';
 import { calendarLinkRoutes } from './routes/calendarLink';
 import { eventDetailRoutes } from './routes/eventDetail';
@@ -51,7 +50,6 @@ const routeModules: RouteModule[] = [
   messageRoutes,
   pushTokenRoutes,
   calendarLinkRoutes,
-  accountRoutes,
   accountRoutes,
   userRoutes,
 ];
