@@ -44,6 +44,13 @@ function check(name, cmd, args) {
 check('types', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
+// Checks of the build and demo scripts themselves.
+check('scripts', 'node', [
+  '--test',
+  ...readdirSync(path.join(root, 'scripts'))
+    .filter((f) => f.endsWith('.test.mjs'))
+    .map((f) => path.join('scripts', f)),
+]);
 
 if (!skip.has('jest')) {
   console.log('\n=== jest');
