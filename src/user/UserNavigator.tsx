@@ -17,16 +17,16 @@ import { TeamUdfCreatePage } from '../team/TeamUdfCreatePage';
 import { TeamUdfDeletePage } from '../team/TeamUdfDeletePage';
 import { TeamUdfDetailPage } from '../team/TeamUdfDetailPage';
 import { TeamUdfEditPage } from '../team/TeamUdfEditPage';
-import { AcceptInvitationPage } from './AcceptInvitationPage';
-import { DeviceDetailPage } from './DeviceDetailPage';
+import { AcceptInvitationPage } from './invitation/AcceptInvitationPage';
+import { DeviceDetailPage } from './devices/DeviceDetailPage';
 import { FamilyDetailPage } from './FamilyDetailPage';
 import { FamilyEditPage } from './FamilyEditPage';
 import { FamilyInvitePage } from './FamilyInvitePage';
-import { PersonaDetailPage } from './PersonaDetailPage';
+import { PersonaDetailPage } from './personas/PersonaDetailPage';
 import { ScanToAdmitPage } from './ScanToAdmitPage';
 import { ShowAdmissionCodePage } from './ShowAdmissionCodePage';
-import { UserEditPage } from './UserEditPage';
-import { UserPage } from './UserPage';
+import { UserEditPage } from './profile/UserEditPage';
+import { UserPage } from './profile/UserPage';
 
 const Stack = createStackNavigator<UserStackParamList>();
 

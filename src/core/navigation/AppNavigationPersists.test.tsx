@@ -24,7 +24,7 @@ jest.mock('../../team/TeamCreatePage', () => {
   const { View } = jest.requireActual('react-native');
   return { TeamCreatePage: () => <View testID="team-create-page" /> };
 });
-jest.mock('../../user/AcceptInvitationPage', () => {
+jest.mock('../../user/invitation/AcceptInvitationPage', () => {
   const { View } = jest.requireActual('react-native');
   return { AcceptInvitationPage: () => <View testID="invitation-page" /> };
 });

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { TeamCreatePage } from '../../team/TeamCreatePage';
-import { AcceptInvitationPage } from '../../user/AcceptInvitationPage';
+import { AcceptInvitationPage } from '../../user/invitation/AcceptInvitationPage';
 import { Settings } from '../../user/preferences/Settings';
 import { useI18n } from '../i18n/useI18n';
 import { defaultStackNavigationOptions } from '../page/defaultStackNavigationOptions';

@@ -1,6 +1,6 @@
-import { useI18n } from '../core/i18n/useI18n';
-import { Form, type FormActions, type FormFollowUp } from '../ui/form/Form';
-import { SubmitButton } from '../ui/form/SubmitButton';
+import { useI18n } from '../../core/i18n/useI18n';
+import { Form, type FormActions, type FormFollowUp } from '../../ui/form/Form';
+import { SubmitButton } from '../../ui/form/SubmitButton';
 import { type InvitationFormValues, invitationFormSchema } from './invitationFormSchema';
 import { InvitationCodeField } from './InvitationCodeField';
 

@@ -2,11 +2,11 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { useI18n } from '../core/i18n/useI18n';
-import { usePageFocus } from '../core/page/usePageFocus';
-import { Note } from '../core/theme/Note';
-import { readPath } from '../ui/form/fieldBinding';
-import { InputWidget, type InputWidgetProps } from '../ui/form/fields/InputWidget';
+import { useI18n } from '../../core/i18n/useI18n';
+import { usePageFocus } from '../../core/page/usePageFocus';
+import { Note } from '../../core/theme/Note';
+import { readPath } from '../../ui/form/fieldBinding';
+import { InputWidget, type InputWidgetProps } from '../../ui/form/fields/InputWidget';
 import { extractInvitationCode } from './extractInvitationCode';
 
 /** The code field: takes a code from the clipboard or out of a pasted invitation text. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { buildProfileValue } from '../core/profile/buildProfileValue';
-import { testProfile } from '../core/profile/testProfiles';
-import { ProfileContext } from '../core/profile/useProfile';
-import { RequestError } from '../core/request/RequestError';
-import { renderWithProviders } from '../test/TestProviders';
+import { buildProfileValue } from '../../core/profile/buildProfileValue';
+import { testProfile } from '../../core/profile/testProfiles';
+import { ProfileContext } from '../../core/profile/useProfile';
+import { RequestError } from '../../core/request/RequestError';
+import { renderWithProviders } from '../../test/TestProviders';
 import { AcceptInvitationPage } from './AcceptInvitationPage';
 
 const mockSubmit = jest.fn();
@@ -16,8 +16,8 @@ const mockParent = {
   getParent: () => undefined,
   reset: mockTabReset,
 };
-jest.mock('../core/api/useFormSubmit', () => ({ useFormSubmit: () => mockSubmit }));
-jest.mock('../core/widgets/useToast', () => ({
+jest.mock('../../core/api/useFormSubmit', () => ({ useFormSubmit: () => mockSubmit }));
+jest.mock('../../core/widgets/useToast', () => ({
   useToast: () => ({ error: mockToastError, success: jest.fn() }),
 }));
 jest.mock('expo-clipboard', () => ({

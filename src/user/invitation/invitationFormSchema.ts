@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import { i18n } from '../core/i18n/i18n';
+import { i18n } from '../../core/i18n/i18n';
 
 // Looked up when a rule fails, so the messages follow the language of the moment.
 const message = (key: string) => () => i18n.t(key);

@@ -1,13 +1,13 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 
-import { useFormSubmit } from '../core/api/useFormSubmit';
-import { useI18n } from '../core/i18n/useI18n';
-import { Page } from '../core/page/Page';
-import { useProfile } from '../core/profile/useProfile';
-import { isRequestError } from '../core/request/RequestError';
-import { Paragraph } from '../core/theme/Paragraph';
-import { SubSection } from '../core/theme/SubSection';
-import { useToast } from '../core/widgets/useToast';
+import { useFormSubmit } from '../../core/api/useFormSubmit';
+import { useI18n } from '../../core/i18n/useI18n';
+import { Page } from '../../core/page/Page';
+import { useProfile } from '../../core/profile/useProfile';
+import { isRequestError } from '../../core/request/RequestError';
+import { Paragraph } from '../../core/theme/Paragraph';
+import { SubSection } from '../../core/theme/SubSection';
+import { useToast } from '../../core/widgets/useToast';
 import { AcceptInvitationForm } from './AcceptInvitationForm';
 import type { InvitationFormValues } from './invitationFormSchema';
 
