@@ -14,7 +14,13 @@ import { PERSONA_KEY } from '../selection/personaSelection';
 import { Auth } from './Auth';
 import { tokenDispatcher, updateAuthState } from './authState';
 import { setOAuthClient } from './oauthClient';
-import { createFakeOAuthClient, type FakeOAuthClient, token } from './testOAuthClient';
+import { SecureTokenStorage } from './SecureTokenStorage';
+import {
+  createFakeOAuthClient,
+  type FakeOAuthClient,
+  grantRefused,
+  token,
+} from './testOAuthClient';
 import { type AuthValue, useAuth } from './useAuth';
 
 jest.mock('../crash/CrashReporter', () => ({
@@ -62,10 +68,19 @@ function requestAccepting(accepted: string) {
   });
 }
 
-function setOnline(online: boolean) {
+function setOnline(online: boolean | null) {
+  // null: connected, but the reachability probe has not answered yet.
   (NetInfo.fetch as jest.Mock).mockResolvedValue({
-    isConnected: online,
+    isConnected: online !== false,
     isInternetReachable: online,
+  });
+}
+
+/** The revocations in the order they were sent: [token, hint]. */
+function revocations(): [string, string][] {
+  return client.revokeAsync.mock.calls.map(([clientId, revoked, , hint]) => {
+    expect(clientId).toBe('quorva-app');
+    return [revoked, hint];
   });
 }
 
@@ -174,14 +189,17 @@ describe('Auth', () => {
       await expect(auth.guardRequest(request)).rejects.toBe(repeatError);
     });
     expect(tokenDispatcher.get()).toBeNull();
-    expect(client.revokeAsync).toHaveBeenCalledWith('quorva-app', 'renewed', expect.anything());
+    expect(revocations()).toEqual([
+      ['refresh-renewed', 'refresh_token'],
+      ['renewed', 'access_token'],
+    ]);
   });
 
   it('signs out fully when the refresh fails while online', async () => {
     await AsyncStorage.setItem(PERSONA_KEY, JSON.stringify({ preselectedTeam: 10 }));
     await updateAuthState(token('old'));
     await renderAuth();
-    client.refreshAsync.mockRejectedValue(new Error('invalid_grant'));
+    client.refreshAsync.mockRejectedValue(grantRefused());
     const first = unauthorized();
     await act(async () => {
       await expect(auth.guardRequest(jest.fn().mockRejectedValue(first))).rejects.toBe(first);
@@ -193,21 +211,92 @@ describe('Auth', () => {
     expect(CrashReporter.reportError).toHaveBeenCalled();
   });
 
-  it('checks the backend status and keeps the selection when the refresh fails offline', async () => {
-    await AsyncStorage.setItem(PERSONA_KEY, JSON.stringify({ preselectedTeam: 10 }));
+  it.each([
+    ['offline, no answer', false, () => new Error('network')],
+    ['offline, refused', false, grantRefused],
+    ['reachability unknown, refused', null, grantRefused],
+    ['reachability unknown, no answer', null, () => new Error('network')],
+    ['online, no answer', true, () => new TypeError('Failed to fetch')],
+    ['online, server error', true, () => Object.assign(new Error('x'), { code: 'server_error' })],
+  ] as const)(
+    'checks the backend status and keeps the sign-in when the refresh fails (%s)',
+    async (_case, online, failure) => {
+      await AsyncStorage.setItem(PERSONA_KEY, JSON.stringify({ preselectedTeam: 10 }));
+      await updateAuthState(token('old'));
+      await renderAuth();
+      client.refreshAsync.mockRejectedValue(failure());
+      setOnline(online);
+      const removed = jest.spyOn(SecureTokenStorage, 'removeAsync');
+      const first = unauthorized();
+      await act(async () => {
+        await expect(auth.guardRequest(jest.fn().mockRejectedValue(first))).rejects.toBe(first);
+      });
+      expect(checkStatus).toHaveBeenCalledTimes(1);
+      expect(tokenDispatcher.get()?.accessToken).toBe('old');
+      expect(removed).not.toHaveBeenCalled();
+      removed.mockRestore();
+      expect(await AsyncStorage.getItem(PERSONA_KEY)).not.toBeNull();
+      expect(client.revokeAsync).not.toHaveBeenCalled();
+    },
+  );
+
+  it('signs out once when several requests were refused and their one renewal is refused', async () => {
     await updateAuthState(token('old'));
     await renderAuth();
-    client.refreshAsync.mockRejectedValue(new Error('network'));
-    setOnline(false);
-    const first = unauthorized();
-    await act(async () => {
-      await expect(auth.guardRequest(jest.fn().mockRejectedValue(first))).rejects.toBe(first);
-    });
-    expect(checkStatus).toHaveBeenCalledTimes(1);
+    let refuse: () => void = () => undefined;
+    client.refreshAsync.mockImplementation(
+      () => new Promise((_resolve, reject) => (refuse = () => reject(grantRefused()))),
+    );
+    const clear = jest.spyOn(queryClient, 'clear');
+    const requests = [1, 2, 3].map(() => requestAccepting('never'));
+    const results = requests.map((request) => auth.guardRequest(request).catch((e: unknown) => e));
+    await waitFor(() => requests.forEach((r) => expect(r).toHaveBeenCalledTimes(1)));
+    await act(async () => refuse());
+    const errors = await Promise.all(results);
+    errors.forEach((error) => expect(error).toBeInstanceOf(RequestError));
+    // A request refused after the sign-out has ended signs out no second time.
+    const late = unauthorized();
+    await expect(auth.guardRequest(jest.fn().mockRejectedValue(late))).rejects.toBe(late);
+    expect(client.refreshAsync).toHaveBeenCalledTimes(1);
+    expect(revocations()).toEqual([
+      ['refresh-old', 'refresh_token'],
+      ['old', 'access_token'],
+    ]);
+    expect(clear).toHaveBeenCalledTimes(1);
     expect(tokenDispatcher.get()).toBeNull();
-    expect(await AsyncStorage.getItem(PERSONA_KEY)).not.toBeNull();
-    expect(client.revokeAsync).not.toHaveBeenCalled();
+    expect(checkStatus).not.toHaveBeenCalled();
+    clear.mockRestore();
   });
+
+  it('signs out once when several repeats are refused again', async () => {
+    await updateAuthState(token('old'));
+    await renderAuth();
+    const clear = jest.spyOn(queryClient, 'clear');
+    const requests = [1, 2, 3].map(() => requestAccepting('never'));
+    await act(async () => {
+      await Promise.all(requests.map((request) => auth.guardRequest(request).catch(() => null)));
+    });
+    expect(client.refreshAsync).toHaveBeenCalledTimes(1);
+    expect(revocations()).toEqual([
+      ['refresh-renewed', 'refresh_token'],
+      ['renewed', 'access_token'],
+    ]);
+    expect(clear).toHaveBeenCalledTimes(1);
+    clear.mockRestore();
+  });
+
+  it.each([
+    ['refused', grantRefused, null],
+    ['not answered', () => new Error('network'), 'old'],
+  ])(
+    'at start-up, an expired cached token whose renewal is %s: signed out only when refused',
+    async (_case, failure, expected) => {
+      client.refreshAsync.mockRejectedValue(failure());
+      await updateAuthState(token('old', { issuedAt: 1, expiresIn: 1 }));
+      await renderAuth();
+      expect(tokenDispatcher.get()?.accessToken ?? null).toBe(expected);
+    },
+  );
 
   it('signs out on a 401 when there is no refresh token', async () => {
     await updateAuthState({ accessToken: 'old', issuedAt: 1, expiresIn: 1 });
@@ -327,7 +416,12 @@ describe('Auth', () => {
     await updateAuthState(token('current'));
     await renderAuth();
     await act(() => auth.logout());
-    expect(client.revokeAsync).toHaveBeenCalledWith('quorva-app', 'current', expect.anything());
+    // The refresh token first, so a server that keeps it after an access-token revocation
+    // still ends the grant; both are waited for.
+    expect(revocations()).toEqual([
+      ['refresh-current', 'refresh_token'],
+      ['current', 'access_token'],
+    ]);
     expect(await AsyncStorage.getItem(PERSONA_KEY)).toBeNull();
     expect(queryClient.getQueryData(['profile'])).toBeUndefined();
     expect(tokenDispatcher.get()).toBeNull();
@@ -358,5 +452,30 @@ describe('Auth', () => {
     await act(() => auth.logout());
     expect(tokenDispatcher.get()).toBeNull();
     expect(auth.isProcessing).toBe(false);
+    // A failed refresh-token revocation does not keep the access token from being revoked.
+    expect(revocations()).toEqual([
+      ['refresh-current', 'refresh_token'],
+      ['current', 'access_token'],
+    ]);
+  });
+
+  it('waits for both revocations before the state is cleared', async () => {
+    await updateAuthState(token('current'));
+    await renderAuth();
+    const stateAtRevocation: (string | null)[] = [];
+    client.revokeAsync.mockImplementation(async () => {
+      stateAtRevocation.push(tokenDispatcher.get()?.accessToken ?? null);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    await act(() => auth.logout());
+    expect(stateAtRevocation).toEqual(['current', 'current']);
+    expect(tokenDispatcher.get()).toBeNull();
+  });
+
+  it('revokes only the access token when the record has no refresh token', async () => {
+    await updateAuthState({ accessToken: 'current' });
+    await renderAuth();
+    await act(() => auth.logout());
+    expect(revocations()).toEqual([['current', 'access_token']]);
   });
 });

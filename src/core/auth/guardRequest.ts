@@ -1,8 +1,8 @@
-import { isDeviceOnlineAsync } from '../network/isDeviceOnlineAsync';
+import { isDeviceKnownOnlineAsync } from '../network/isDeviceOnlineAsync';
 import { isRequestError } from '../request/RequestError';
 import { getCurrentAccessToken, getCurrentRefreshToken } from './authState';
 import type { AuthDiscovery } from './oauthClient';
-import { refreshToken } from './refreshToken';
+import { type RefreshOutcome, refreshToken } from './refreshToken';
 
 export type GuardedRequest<T> = (accessToken: string) => Promise<T>;
 
@@ -17,6 +17,33 @@ function isUnauthorized(error: unknown): boolean {
   return isRequestError(error) && error.getStatusCode() === 401;
 }
 
+// What follows one failed renewal, done once for every request that waited for it.
+const afterFailures = new WeakMap<RefreshOutcome, Promise<void>>();
+
+async function knownOnline(): Promise<boolean> {
+  try {
+    return await isDeviceKnownOnlineAsync();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The sign-in ends only when the backend refused the grant and the device is known to be online;
+ * otherwise (no answer, reachability unknown or missing) the token stays and the status is checked.
+ */
+function afterFailedRenewal(outcome: RefreshOutcome, deps: GuardDependencies): Promise<void> {
+  let done = afterFailures.get(outcome);
+  if (!done) {
+    done = (async () => {
+      if (outcome.refused && (await knownOnline())) await deps.logout();
+      else await deps.checkStatus();
+    })();
+    afterFailures.set(outcome, done);
+  }
+  return done;
+}
+
 /** Runs a request with the token; a 401 renews the token once and repeats the request once. */
 export async function guardRequestAsync<T>(
   request: GuardedRequest<T>,
@@ -27,33 +54,29 @@ export async function guardRequestAsync<T>(
     return await request(used);
   } catch (error) {
     if (!isUnauthorized(error)) throw error;
-    // Renewed while this request was on its way: repeat it with the new token, no new renewal.
     const current = getCurrentAccessToken();
-    let renewed = current !== null && current !== used ? current : null;
+    // Signed out while this request was on its way: the sign-out has happened once already.
+    if (current === null) throw error;
+    // Renewed while this request was on its way: repeat it with the new token, no new renewal.
+    let renewed = current !== used ? current : null;
     if (!renewed) {
       const refresh = getCurrentRefreshToken();
       if (!refresh || !deps.discovery) {
         await deps.logout();
         throw error;
       }
-      renewed = (await refreshToken(deps.clientId, deps.discovery, refresh))?.accessToken ?? null;
-    }
-    if (renewed) {
-      try {
-        return await request(renewed);
-      } catch (repeatError) {
-        if (isUnauthorized(repeatError)) await deps.logout();
-        throw repeatError;
+      const outcome = await refreshToken(deps.clientId, deps.discovery, refresh);
+      if (!outcome.record) {
+        await afterFailedRenewal(outcome, deps);
+        throw error;
       }
+      renewed = outcome.record.accessToken;
     }
-    let online = false;
     try {
-      online = await isDeviceOnlineAsync();
-    } catch {
-      online = false;
+      return await request(renewed);
+    } catch (repeatError) {
+      if (isUnauthorized(repeatError) && getCurrentAccessToken() !== null) await deps.logout();
+      throw repeatError;
     }
-    if (online) await deps.logout();
-    else await deps.checkStatus();
-    throw error;
   }
 }

@@ -20,6 +20,9 @@ export interface AuthRequestSettings {
   extraParams: Record<string, string>;
 }
 
+/** The token type hints of RFC 7009. */
+export type TokenTypeHint = 'access_token' | 'refresh_token';
+
 export type AuthPromptResult =
   | { type: 'success'; code: string | undefined }
   | { type: 'cancel' | 'dismiss' | 'opened' | 'locked' | 'error' };
@@ -53,7 +56,24 @@ export interface OAuthClient {
     refreshToken: string,
     discovery: AuthDiscovery,
   ): Promise<AuthToken>;
-  revokeAsync(clientId: string, accessToken: string, discovery: AuthDiscovery): Promise<void>;
+  revokeAsync(
+    clientId: string,
+    token: string,
+    discovery: AuthDiscovery,
+    tokenTypeHint: TokenTypeHint,
+  ): Promise<void>;
+}
+
+/**
+ * The token endpoint answered that the grant is over (revoked, expired, unknown). Anything else
+ * (no answer, an unreadable one, a server error) leaves open whether the token still holds.
+ */
+export function isGrantRefused(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { code?: unknown }).code === 'invalid_grant'
+  );
 }
 
 function plainRecord(response: AuthSession.TokenResponse): AuthToken {
@@ -125,9 +145,16 @@ export const expoOAuthClient: OAuthClient = {
     );
     return plainRecord(response);
   },
-  async revokeAsync(clientId, accessToken, discovery) {
+  async revokeAsync(clientId, token, discovery, tokenTypeHint) {
     await AuthSession.revokeAsync(
-      { clientId, token: accessToken, tokenTypeHint: AuthSession.TokenTypeHint.AccessToken },
+      {
+        clientId,
+        token,
+        tokenTypeHint:
+          tokenTypeHint === 'refresh_token'
+            ? AuthSession.TokenTypeHint.RefreshToken
+            : AuthSession.TokenTypeHint.AccessToken,
+      },
       discovery as AuthSession.DiscoveryDocument,
     );
   },

@@ -1,5 +1,11 @@
 import type { AuthToken } from './authState';
-import type { AuthDiscovery, AuthPromptResult, CodeExchange, OAuthClient } from './oauthClient';
+import type {
+  AuthDiscovery,
+  AuthPromptResult,
+  CodeExchange,
+  OAuthClient,
+  TokenTypeHint,
+} from './oauthClient';
 
 export interface FakeOAuthClient extends OAuthClient {
   prompts: { settings: unknown }[];
@@ -18,6 +24,11 @@ export const discovery = {
 
 export function token(accessToken: string, extra: Partial<AuthToken> = {}): AuthToken {
   return { accessToken, refreshToken: `refresh-${accessToken}`, tokenType: 'bearer', ...extra };
+}
+
+/** What a token endpoint's refusal of a dead grant looks like (an OAuth error answer). */
+export function grantRefused(): Error {
+  return Object.assign(new Error('The refresh token is invalid'), { code: 'invalid_grant' });
 }
 
 /** An OAuth client that records what it is asked and answers as the test says. */
@@ -42,7 +53,9 @@ export function createFakeOAuthClient(): FakeOAuthClient {
     refreshAsync: jest.fn<Promise<AuthToken>, [string, string, AuthDiscovery]>(async () =>
       token('renewed'),
     ),
-    revokeAsync: jest.fn<Promise<void>, [string, string, AuthDiscovery]>(async () => undefined),
+    revokeAsync: jest.fn<Promise<void>, [string, string, AuthDiscovery, TokenTypeHint]>(
+      async () => undefined,
+    ),
   };
   return client;
 }

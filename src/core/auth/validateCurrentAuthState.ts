@@ -1,5 +1,5 @@
 import { addBreadcrumb } from '../crash/CrashReporter';
-import { tokenDispatcher } from './authState';
+import { tokenDispatcher, updateAuthState } from './authState';
 import { checkIfTokenExpired } from './checkIfTokenExpired';
 import type { AuthDiscovery } from './oauthClient';
 import { refreshToken } from './refreshToken';
@@ -18,6 +18,8 @@ export async function validateCurrentAuthState(
   // An expired record without refresh token stays; the first 401 signs the user out.
   if (record.refreshToken) {
     addBreadcrumb('oauth', 'Cached access token is expired', 'info');
-    await refreshToken(clientId, discovery, record.refreshToken);
+    const outcome = await refreshToken(clientId, discovery, record.refreshToken);
+    // Only a refusal ends the sign-in; without an answer the record stays for the next try.
+    if (outcome.refused) await updateAuthState(null);
   }
 }

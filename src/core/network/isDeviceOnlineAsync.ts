@@ -9,3 +9,9 @@ export async function isDeviceOnlineAsync(): Promise<boolean> {
   const state = await NetInfo.fetch();
   return state.isConnected === true && state.isInternetReachable !== false;
 }
+
+/** Online for certain: a connection whose internet reachability has been confirmed. */
+export async function isDeviceKnownOnlineAsync(): Promise<boolean> {
+  const state = await NetInfo.fetch();
+  return state.isConnected === true && state.isInternetReachable === true;
+}
