@@ -9,6 +9,7 @@ import { calendarRoutes } from './routes/calendar';
 import { calendarLinkRoutes } from './routes/calendarLink';
 import { eventDetailRoutes } from './routes/eventDetail';
 import { eventRoutes } from './routes/events';
+import { eventWriteRoutes } from './routes/eventWrites';
 import { galleryRoutes } from './routes/gallery';
 import { invitationRoutes } from './routes/invitations';
 import { messageRoutes } from './routes/messages';
@@ -43,6 +44,7 @@ const routeModules: RouteModule[] = [
   invitationRoutes,
   calendarRoutes,
   eventRoutes,
+  eventWriteRoutes,
   eventDetailRoutes,
   oauthRoutes,
   uploadRoutes,

@@ -28,6 +28,9 @@ export interface StoredEvent {
   /** Invited roles and single members. */
   roleIds: number[];
   memberIds: number[];
+  /** Invitations whose members count as accepted without answering. */
+  autoAcceptRoleIds?: number[];
+  autoAcceptMemberIds?: number[];
   is_home_game: boolean;
   opponent_team_name: string;
   opponent_logo: string | null;

@@ -59,6 +59,33 @@ export class EventsState {
   answerOf(eventId: number, memberId: number): StoredAnswer | undefined {
     return this.answers.get(answerKey(eventId, memberId));
   }
+
+  nextEventId(): number {
+    return this.ensure().events.reduce((max, e) => Math.max(max, e.id + 1), 1);
+  }
+
+  /** Adds new events in begin order; members of automatically accepted invitations accept. */
+  addEvents(ctx: Context, added: StoredEvent[]): void {
+    this.ensure();
+    this.events = [...this.events, ...added].sort(
+      (a, b) => a.begin_time.local.localeCompare(b.begin_time.local) || a.id - b.id,
+    );
+    for (const event of added) {
+      for (const member of invitedMembers(ctx, event)) {
+        const auto =
+          event.autoAcceptMemberIds?.includes(member.id) ||
+          member.roleIds.some((id) => event.autoAcceptRoleIds?.includes(id));
+        if (auto) {
+          this.answers.set(answerKey(event.id, member.id), {
+            accepted: true,
+            comment: null,
+            admitted: true,
+            present: null,
+          });
+        }
+      }
+    }
+  }
 }
 
 const states = new WeakMap<Context, EventsState>();
@@ -103,7 +130,15 @@ export function answerCounts(ctx: Context, state: EventsState, event: StoredEven
 }
 
 export function servedEvent(ctx: Context, event: StoredEvent) {
-  const { teamId: _teamId, roleIds, memberIds, weather: _weather, ...fields } = event;
+  const {
+    teamId: _teamId,
+    roleIds,
+    memberIds,
+    autoAcceptRoleIds: _autoRoles,
+    autoAcceptMemberIds: _autoMembers,
+    weather: _weather,
+    ...fields
+  } = event;
   const meeting = 'local' in event.meeting_time ? event.meeting_time : null;
   return {
     ...fields,
@@ -111,10 +146,13 @@ export function servedEvent(ctx: Context, event: StoredEvent) {
     invitations: roleIds
       .map((id) => roleSummary(ctx, id))
       .filter((role) => role !== null)
-      .map((team_role) => ({ team_role, default_accepted: false })),
+      .map((team_role) => ({
+        team_role,
+        default_accepted: event.autoAcceptRoleIds?.includes(team_role.id) ?? false,
+      })),
     individual_invitations: memberIds.map((id) => ({
       team_member: { id },
-      default_accepted: false,
+      default_accepted: event.autoAcceptMemberIds?.includes(id) ?? false,
     })),
   };
 }
