@@ -17,6 +17,8 @@ export interface ImageUploadProps {
   onUploadSuccess?: (success: ImageUploadSuccess) => void;
   removeUrl?: string;
   onRemoveSuccess?: () => void;
+  /** Told of a refused upload or removal, after the previous picture is back. */
+  onFailure?: (error: unknown) => void;
   children: (imageUri: string | null) => ReactNode;
   testID?: string;
 }
@@ -34,11 +36,14 @@ export function ImageUpload({
   onUploadSuccess,
   removeUrl,
   onRemoveSuccess,
+  onFailure,
   children,
   testID,
 }: ImageUploadProps) {
   const api = useApi();
   const [shown, show] = useState<string | null>(defaultImage ?? null);
+  // One change at a time: the picker stays shut until the backend has answered.
+  const [busy, setBusy] = useState(false);
   // A new address from the caller replaces whatever is shown.
   const [startedFrom, setStartedFrom] = useState(defaultImage);
   if (startedFrom !== defaultImage) {
@@ -49,6 +54,7 @@ export function ImageUpload({
   const onImagePick = async (picked: PickedImage, makeFile: UploadFileMaker) => {
     const previous = shown;
     show(picked.uri);
+    setBusy(true);
     try {
       const answer = await api.upload(uploadUrl, makeFile(uploadName), 'file');
       const served = imageOf(answer);
@@ -57,6 +63,9 @@ export function ImageUpload({
     } catch (error) {
       show(previous);
       console.warn('Picture upload failed', error);
+      onFailure?.(error);
+    } finally {
+      setBusy(false);
     }
   };
 
@@ -64,18 +73,24 @@ export function ImageUpload({
     if (!removeUrl) return;
     const previous = shown;
     show(null);
+    setBusy(true);
     try {
       await api.delete(removeUrl);
       onRemoveSuccess?.();
     } catch (error) {
       show(previous);
       console.warn('Picture removal failed', error);
+      onFailure?.(error);
+    } finally {
+      setBusy(false);
     }
   };
 
   return (
     <PickImageButton
       testID={testID}
+      disabled={busy}
+      accessibilityState={{ busy, disabled: busy }}
       onImagePick={(picked, makeFile) => void onImagePick(picked, makeFile)}
       onImageRemove={removeUrl ? () => void onImageRemove() : undefined}
     >
