@@ -1,4 +1,8 @@
-import * as Sentry from '@sentry/react-native';
+// Only the type is imported here: the SDK itself is loaded on demand, and only when a
+// crash-report address is configured, so builds without one never fetch or evaluate it.
+import type * as SentryModule from '@sentry/react-native';
+
+type Sentry = typeof SentryModule;
 
 export type BreadcrumbCategory = 'oauth' | 'network' | 'profile' | 'app';
 export type BreadcrumbLevel = 'info' | 'warning' | 'error';
@@ -15,8 +19,19 @@ interface ReportEvent {
   user?: Record<string, unknown>;
 }
 
-let initialised = false;
+type Call = (sdk: Sentry) => void;
+
+let configured = false;
 let inDevHost = false;
+let sdk: Sentry | null = null;
+let loading: Promise<void> = Promise.resolve();
+// Calls made while the SDK loads, replayed in order once it is there.
+let pending: Call[] = [];
+let wantedEnabled = false;
+const MAX_PENDING = 100;
+
+// Session replay and the feedback widget are never wanted.
+const unwanted = /replay|feedback/i;
 
 /** No report leaves the device with the device id tag or the user's e-mail address. */
 export function filterCrashEvent<E extends ReportEvent>(event: E): E {
@@ -29,27 +44,68 @@ export function filterCrashEvent<E extends ReportEvent>(event: E): E {
   return event;
 }
 
-export function initCrashReporter(options: CrashReporterOptions): void {
-  // Without an address the reporter stays inert: no client, nothing sent.
-  if (!options.dsn || initialised) return;
-  inDevHost = options.inDevHost;
-  Sentry.init({
-    dsn: options.dsn,
-    enabled: false,
-    enableNative: !options.inDevHost,
-    debug: false,
-    environment: options.environment,
-    beforeSend: (event) => filterCrashEvent(event),
-  });
-  initialised = true;
+function applyEnabled(loaded: Sentry): void {
+  const client = loaded.getClient();
+  // A development host never reports, whatever the setting says.
+  if (client) client.getOptions().enabled = wantedEnabled && !inDevHost;
 }
 
-/** Switches reporting at run time; false when there is no client to switch. */
+function run(call: Call): void {
+  if (!configured) return;
+  if (sdk) {
+    call(sdk);
+  } else if (pending.length < MAX_PENDING) {
+    pending.push(call);
+  }
+}
+
+export function initCrashReporter(
+  options: CrashReporterOptions,
+  load: () => Promise<Sentry> = () => import('@sentry/react-native'),
+): void {
+  // Without an address the reporter stays inert: no client, nothing loaded, nothing sent.
+  if (!options.dsn || configured) return;
+  configured = true;
+  inDevHost = options.inDevHost;
+  loading = load().then(
+    (loaded) => {
+      loaded.init({
+        dsn: options.dsn,
+        enabled: false,
+        enableNative: !options.inDevHost,
+        debug: false,
+        environment: options.environment,
+        beforeSend: (event) => filterCrashEvent(event),
+        integrations: (defaults) => defaults.filter((i) => !unwanted.test(i.name)),
+      });
+      sdk = loaded;
+      applyEnabled(loaded);
+      const calls = pending;
+      pending = [];
+      calls.forEach((call) => call(loaded));
+    },
+    (error: unknown) => {
+      // Reporting is a help, never a reason to fail: the app runs on without it.
+      console.warn('[app] The crash reporter could not be loaded', error);
+      configured = false;
+      pending = [];
+    },
+  );
+}
+
+/** Resolves once the SDK has loaded (or failed to); at once when none is configured. */
+export function crashReporterLoaded(): Promise<void> {
+  return loading;
+}
+
+/**
+ * Switches reporting at run time; false when there is no client to switch. While the SDK is
+ * still loading the choice is kept and applied as soon as it is there.
+ */
 export function setCrashReportingEnabled(enabled: boolean): boolean {
-  const client = initialised ? Sentry.getClient() : undefined;
-  if (!client) return false;
-  // A development host never reports, whatever the setting says.
-  client.getOptions().enabled = enabled && !inDevHost;
+  if (!configured) return false;
+  wantedEnabled = enabled;
+  if (sdk) applyEnabled(sdk);
   return true;
 }
 
@@ -58,8 +114,7 @@ export function addBreadcrumb(
   message: string,
   level: BreadcrumbLevel = 'info',
 ): void {
-  if (!initialised) return;
-  Sentry.addBreadcrumb({ category, message, level });
+  run((s) => s.addBreadcrumb({ category, message, level }));
 }
 
 export function reportError(
@@ -67,25 +122,23 @@ export function reportError(
   level: 'fatal' | 'error' | 'warning' = 'error',
   extra: Record<string, unknown> = {},
 ): void {
-  if (!initialised) return;
-  Sentry.withScope((scope) => {
-    scope.setLevel(level);
-    scope.setExtras(extra);
-    Sentry.captureException(error);
-  });
+  run((s) =>
+    s.withScope((scope) => {
+      scope.setLevel(level);
+      scope.setExtras(extra);
+      s.captureException(error);
+    }),
+  );
 }
 
 export function setReportedUser(user: { id: string; username: string } | null): void {
-  if (!initialised) return;
-  Sentry.setUser(user);
+  run((s) => s.setUser(user));
 }
 
 export function setReportedExtras(extras: Record<string, unknown>): void {
-  if (!initialised) return;
-  Sentry.setExtras(extras);
+  run((s) => s.setExtras(extras));
 }
 
 export function setReportedTag(name: string, value: string): void {
-  if (!initialised) return;
-  Sentry.setTag(name, value);
+  run((s) => s.setTag(name, value));
 }
