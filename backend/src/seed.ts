@@ -1,4 +1,5 @@
 // The demo data every start (and every test reset) begins from.
+import { type SeedUdfField, type SeedUdfValue, withTeamTabSeed } from './team/seedMembers';
 
 export interface SeedUser {
   id: number;
@@ -71,6 +72,9 @@ export interface SeedData {
   teams: SeedTeam[];
   roles: SeedRole[];
   members: SeedMember[];
+  /** Custom member fields and their values (team/seedMembers.ts). */
+  udfFields: SeedUdfField[];
+  udfValues: SeedUdfValue[];
 }
 
 // Demo passwords are only for the loopback stand-in; they can be changed through the environment.
@@ -121,6 +125,10 @@ function member(
  * - Members 102 and 112 are not linked yet; their login codes join an account to them.
  */
 export function seedData(): SeedData {
+  return withTeamTabSeed(baseSeed(), member);
+}
+
+function baseSeed(): Omit<SeedData, 'udfFields' | 'udfValues'> {
   return {
     users: [
       {

@@ -12,6 +12,7 @@ import { eventRoutes } from './routes/events';
 import { eventWriteRoutes } from './routes/eventWrites';
 import { galleryRoutes } from './routes/gallery';
 import { invitationRoutes } from './routes/invitations';
+import { memberRoutes } from './routes/members';
 import { messageRoutes } from './routes/messages';
 import { oauthRoutes } from './routes/oauth';
 import { profileRoutes } from './routes/profile';
@@ -42,6 +43,7 @@ const routeModules: RouteModule[] = [
   profileRoutes,
   teamRoutes,
   invitationRoutes,
+  memberRoutes,
   calendarRoutes,
   eventRoutes,
   eventWriteRoutes,
