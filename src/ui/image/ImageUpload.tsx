@@ -21,6 +21,8 @@ export interface ImageUploadProps {
   onFailure?: (error: unknown) => void;
   children: (imageUri: string | null) => ReactNode;
   testID?: string;
+  /** What the picture button is called for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 function imageOf(answer: unknown): string | null {
@@ -39,6 +41,7 @@ export function ImageUpload({
   onFailure,
   children,
   testID,
+  accessibilityLabel,
 }: ImageUploadProps) {
   const api = useApi();
   const [shown, show] = useState<string | null>(defaultImage ?? null);
@@ -89,6 +92,7 @@ export function ImageUpload({
   return (
     <PickImageButton
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       disabled={busy}
       accessibilityState={{ busy, disabled: busy }}
       onImagePick={(picked, makeFile) => void onImagePick(picked, makeFile)}
