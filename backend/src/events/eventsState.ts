@@ -319,10 +319,18 @@ export function setAnswer(
 }
 
 /** The member's earlier comments and a few common ones that match the typed text. */
-export function commentSuggestions(state: EventsState, memberId: number, query: string): string[] {
-  const own = [...state.answers.entries()]
-    .filter(([key, answer]) => key.endsWith(`:${memberId}`) && answer.comment)
-    .map(([, answer]) => answer.comment as string);
+/** Earlier comments of the member on events of that team only, then common reasons. */
+export function commentSuggestions(
+  state: EventsState,
+  teamId: number,
+  memberId: number,
+  query: string,
+): string[] {
+  const own = state
+    .ensure()
+    .events.filter((event) => event.teamId === teamId)
+    .map((event) => state.answerOf(event.id, memberId)?.comment)
+    .filter((comment): comment is string => Boolean(comment));
   const common = ['Ill', 'On holiday', 'Away this weekend', 'Work', 'Family event', 'Injured'];
   const needle = query.trim().toLowerCase();
   const seen = new Set<string>();

@@ -1,8 +1,7 @@
-/** A whole-number id from a path or query, or null. */
-export function idParam(value: unknown): number | null {
-  if (typeof value !== 'string' || !/^\d{1,12}$/.test(value)) return null;
-  return Number(value);
-}
+import { parseId } from '../ids';
+
+/** A record id from a path or query, or null: the backend's one strict id reading. */
+export const idParam = parseId;
 
 export function countParam(value: unknown, fallback: number, max: number): number {
   if (typeof value !== 'string' || !/^\d{1,6}$/.test(value)) return fallback;

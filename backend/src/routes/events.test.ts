@@ -191,6 +191,57 @@ describe('suggestions and weather', () => {
     expect(others.statusCode).toBe(403);
   });
 
+  it('gives no member of another team to the owner of a team of their own', async () => {
+    // Nora owns a fresh team and so manages its calendar; Paul's private reason is in team 10.
+    ctx.store.data.teams.push({ id: 99, name: 'Own team', sport: 1, ownerId: 3, logo: null });
+    const event = openTraining();
+    await call('PUT', rsvpUrl(event, 101), PAUL, {
+      accepted: false,
+      notify: true,
+      comment: 'Private matter',
+    });
+    const across = await call(
+      'GET',
+      '/api/teams/99/calendar/events/rsvp/101/suggest/comment?q=priv',
+      'new@quorva.test',
+    );
+    expect(across.statusCode).toBe(404);
+    expect(across.body).not.toContain('Private matter');
+    // Her own team's path with a member of her own team gives only that team's comments.
+    ctx.store.data.members.push({
+      ...ctx.store.data.members.find((m) => m.id === 102)!,
+      id: 990,
+      teamId: 99,
+      userId: 3,
+      roleIds: [],
+    });
+    eventsStateOf(ctx).answers.set(`${event.id}:990`, {
+      accepted: false,
+      comment: 'From team 10',
+      admitted: false,
+      present: null,
+    });
+    const own = await call(
+      'GET',
+      '/api/teams/99/calendar/events/rsvp/990/suggest/comment?q=team',
+      'new@quorva.test',
+    );
+    expect(own.statusCode).toBe(200);
+    expect(own.json().results).toEqual([]);
+  });
+
+  it.each(['0x65', '1e2', '101.0', '+101', '%20101', '0101'])(
+    'answers 404 for the member id %s',
+    async (id) => {
+      const res = await call(
+        'GET',
+        `/api/teams/10/calendar/events/rsvp/${id}/suggest/comment`,
+        PAUL,
+      );
+      expect(res.statusCode).toBe(404);
+    },
+  );
+
   it('forecasts only the coming six days', async () => {
     const state = eventsStateOf(ctx);
     const soon = state.events.find((e) => e.teamId === 10 && e.geo_location && e.weather);

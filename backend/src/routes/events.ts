@@ -15,6 +15,7 @@ import {
   canSeeAnswers,
   canSeeTeam,
   isCalendarManager,
+  memberOf,
   personasOf,
   roleSummary,
   teamMembers,
@@ -125,12 +126,16 @@ export async function eventRoutes(app: FastifyInstance, ctx: Context): Promise<v
       const teamId = idParam(request.params.teamId);
       const memberId = idParam(request.params.memberId);
       if (teamId === null || memberId === null) return reply.code(404).send(notFound);
+      // The member must belong to the team in the path, whoever asks.
+      if (!canSeeTeam(ctx, user.id, teamId) || !memberOf(ctx, teamId, memberId)) {
+        return reply.code(404).send(notFound);
+      }
       const allowed =
         isCalendarManager(ctx, user.id, teamId) ||
         personasOf(ctx, user.id, teamId).some((p) => p.id === memberId);
       if (!allowed) return reply.code(403).send({ code: 403, message: 'Forbidden' });
       const query = typeof request.query.q === 'string' ? request.query.q : '';
-      return { results: commentSuggestions(eventsStateOf(ctx), memberId, query) };
+      return { results: commentSuggestions(eventsStateOf(ctx), teamId, memberId, query) };
     },
   );
 

@@ -117,6 +117,25 @@ describe('message inbox routes', () => {
     expect(after).toEqual(foreign);
   });
 
+  it.each<[Method, string]>([
+    ['PUT', '/api/messages/unread/'],
+    ['DELETE', '/api/messages/'],
+  ])('%s %s reads only the plain decimal form of an id', async (method, prefix) => {
+    const [own] = (await inbox(manager)).results;
+    const id = own.id;
+    for (const loose of [
+      `0${id}`,
+      `+${id}`,
+      `${id}.0`,
+      `0x${id.toString(16)}`,
+      `${id}e0`,
+      `%20${id}`,
+    ]) {
+      expect((await call(manager, method, `${prefix}${loose}`)).statusCode).toBe(404);
+    }
+    expect((await inbox(manager)).results.find((m) => m.id === id)).toEqual(own);
+  });
+
   it('brings the seeded inbox back on reset', async () => {
     await call(manager, 'DELETE', '/api/messages/delete');
     await app.inject({ method: 'POST', url: '/__test/reset' });

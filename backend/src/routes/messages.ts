@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { parseId } from '../ids';
 import { messagesStateOf, type StoredMessage } from '../messages/messagesState';
 import { requireUser } from '../tokens';
 
@@ -60,7 +61,8 @@ export async function messageRoutes(app: FastifyInstance, ctx: Context): Promise
   app.put<{ Params: { id: string } }>('/api/messages/unread/:id', async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
-    const message = state().find(user.id, Number(request.params.id));
+    const id = parseId(request.params.id);
+    const message = id === null ? undefined : state().find(user.id, id);
     if (!message) return reply.code(404).send({ code: 404, message: 'No such message' });
     message.hasBeenRead = true;
     return reply.code(204).send();
@@ -76,8 +78,8 @@ export async function messageRoutes(app: FastifyInstance, ctx: Context): Promise
   app.delete<{ Params: { id: string } }>('/api/messages/:id', async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
-    const id = Number(request.params.id);
-    if (!state().find(user.id, id)) {
+    const id = parseId(request.params.id);
+    if (id === null || !state().find(user.id, id)) {
       return reply.code(404).send({ code: 404, message: 'No such message' });
     }
     state().remove(user.id, (message) => message.id === id);

@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
+import { parseId } from '../ids';
 import { eventsStateOf } from '../events/eventsState';
 import type { SeedUser } from '../seed';
 import { requireUser } from '../tokens';
@@ -68,10 +69,6 @@ function picturesOf(ctx: Context): Map<number, string> {
 /** The relative static path of a user's own picture, or null. */
 export function userPictureOf(ctx: Context, userId: number): string | null {
   return picturesOf(ctx).get(userId) ?? null;
-}
-
-function idOf(value: string): number | null {
-  return /^\d+$/.test(value) ? Number(value) : null;
 }
 
 function served(ctx: Context, path: string): { image: string } {
@@ -190,8 +187,8 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Context): Promise<
     });
 
     const memberOf = (request: FastifyRequest<{ Params: MemberParams }>) => {
-      const teamId = idOf(request.params.teamId);
-      const memberId = idOf(request.params.memberId);
+      const teamId = parseId(request.params.teamId);
+      const memberId = parseId(request.params.memberId);
       return ctx.store.data.members.find((m) => m.teamId === teamId && m.id === memberId);
     };
     const mayChangeMember = (user: SeedUser, teamId: number, userId: number | null) =>
@@ -229,7 +226,7 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Context): Promise<
     );
 
     const teamOf = (request: FastifyRequest<{ Params: TeamIdParams }>) => {
-      const teamId = idOf(request.params.teamId);
+      const teamId = parseId(request.params.teamId);
       return ctx.store.data.teams.find((t) => t.id === teamId);
     };
 
@@ -258,8 +255,8 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Context): Promise<
     });
 
     const gameOf = (request: FastifyRequest<{ Params: GameParams }>) => {
-      const teamId = idOf(request.params.teamId);
-      const eventId = idOf(request.params.eventId);
+      const teamId = parseId(request.params.teamId);
+      const eventId = parseId(request.params.eventId);
       if (teamId === null || eventId === null) return undefined;
       const event = eventsStateOf(ctx).find(teamId, eventId);
       return event && event.event_type === 'game' ? event : undefined;

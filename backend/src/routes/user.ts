@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
+import { parseId } from '../ids';
 import { getOAuthState } from '../oauth/OAuthState';
 import type { SeedMember, SeedUser } from '../seed';
 import { requireUser } from '../tokens';
@@ -14,11 +15,6 @@ type ShareParams = { teamId: string; personaId: string };
 
 const MAX_TEXT = 128;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-// Decimal digits without sign, leading zero or blanks; anything else names no record.
-function strictId(value: unknown): number | null {
-  return typeof value === 'string' && /^[1-9][0-9]{0,11}$/.test(value) ? Number(value) : null;
-}
 
 function notFound(reply: FastifyReply) {
   return reply.code(404).send({ code: 404, message: 'Not found' });
@@ -121,7 +117,7 @@ export async function userRoutes(app: FastifyInstance, ctx: Context): Promise<vo
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
     syncRegistrations(ctx, user.id);
-    const id = strictId(request.params.id);
+    const id = parseId(request.params.id);
     const device = id === null ? undefined : state.find(user.id, id);
     if (!device) return notFound(reply);
     return serveDevice(device);
@@ -132,7 +128,7 @@ export async function userRoutes(app: FastifyInstance, ctx: Context): Promise<vo
     async (request, reply) => {
       const user = requireUser(ctx, request, reply);
       if (!user) return reply;
-      const id = strictId(request.params.id);
+      const id = parseId(request.params.id);
       const device = id === null ? undefined : state.find(user.id, id);
       if (!device) return notFound(reply);
       const body = request.body ?? {};
@@ -150,7 +146,7 @@ export async function userRoutes(app: FastifyInstance, ctx: Context): Promise<vo
   app.delete<{ Params: IdParams }>('/api/my/devices/:id', async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
-    const id = strictId(request.params.id);
+    const id = parseId(request.params.id);
     const device = id === null ? undefined : state.find(user.id, id);
     if (!device) return notFound(reply);
     if (device.deviceId === requestInstallation(ctx, request)) {
@@ -166,7 +162,7 @@ export async function userRoutes(app: FastifyInstance, ctx: Context): Promise<vo
     async (request, reply) => {
       const user = requireUser(ctx, request, reply);
       if (!user) return reply;
-      const personaId = strictId(request.params.personaId);
+      const personaId = parseId(request.params.personaId);
       const persona = personaId === null ? undefined : personaOf(ctx, user, personaId);
       if (!persona) return notFound(reply);
       return { allow_push_notifications: state.pushFor(user.id, persona.id) };
@@ -178,7 +174,7 @@ export async function userRoutes(app: FastifyInstance, ctx: Context): Promise<vo
     async (request, reply) => {
       const user = requireUser(ctx, request, reply);
       if (!user) return reply;
-      const personaId = strictId(request.params.personaId);
+      const personaId = parseId(request.params.personaId);
       const persona = personaId === null ? undefined : personaOf(ctx, user, personaId);
       if (!persona) return notFound(reply);
       const enabled = (request.body ?? {}).enabled;
@@ -196,8 +192,8 @@ export async function userRoutes(app: FastifyInstance, ctx: Context): Promise<vo
     async (request: FastifyRequest<{ Params: ShareParams }>, reply: FastifyReply) => {
       const user = requireUser(ctx, request, reply);
       if (!user) return reply;
-      const teamId = strictId(request.params.teamId);
-      const personaId = strictId(request.params.personaId);
+      const teamId = parseId(request.params.teamId);
+      const personaId = parseId(request.params.personaId);
       const member = ctx.store.data.members.find(
         (m) => m.id === personaId && m.teamId === teamId && m.userId === user.id,
       );
