@@ -193,7 +193,13 @@ describe('suggestions and weather', () => {
 
   it('gives no member of another team to the owner of a team of their own', async () => {
     // Nora owns a fresh team and so manages its calendar; Paul's private reason is in team 10.
-    ctx.store.data.teams.push({ id: 99, name: 'Own team', sport: 1, ownerId: 3, logo: null });
+    ctx.store.data.teams.push({
+      id: 99,
+      name: 'Own team',
+      sport: ctx.store.data.teams[0].sport,
+      ownerId: 3,
+      logo: null,
+    });
     const event = openTraining();
     await call('PUT', rsvpUrl(event, 101), PAUL, {
       accepted: false,
