@@ -57,6 +57,15 @@ export class OAuthState {
   failNextRefreshes = 0;
   delayNextRefreshMs = 0;
   accessTokenLifetime = ACCESS_TOKEN_LIFETIME;
+  /**
+   * A strict server (RFC 7009 leaves it open): revoking an access token ends only that token,
+   * revoking a refresh token ends the whole sign-in. Otherwise either ends the sign-in.
+   */
+  strictRevocation = false;
+
+  constructor(private readonly strictByDefault = false) {
+    this.strictRevocation = strictByDefault;
+  }
 
   reset(): void {
     this.codes.clear();
@@ -69,6 +78,7 @@ export class OAuthState {
     this.failNextRefreshes = 0;
     this.delayNextRefreshMs = 0;
     this.accessTokenLifetime = ACCESS_TOKEN_LIFETIME;
+    this.strictRevocation = this.strictByDefault;
   }
 }
 
@@ -85,7 +95,8 @@ const states = new WeakMap<Context, OAuthState>();
 export function getOAuthState(ctx: Context): OAuthState {
   let state = states.get(ctx);
   if (!state) {
-    const created = new OAuthState();
+    // Test runs get the strict server, so the app must end the grant itself.
+    const created = new OAuthState(ctx.testMode);
     states.set(ctx, created);
     ctx.resetHooks.push(() => created.reset());
     state = created;

@@ -1,6 +1,13 @@
-// Where the stand-in sends codes and registration returns. Loopback pages may use any port
-// (native-app practice); everything else must be the app's own scheme.
+// Where the stand-in sends codes and registration returns.
 const APP_SCHEMES = ['quorva:', 'exp:', 'exps:'];
+
+/**
+ * The sign-in return addresses registered for the app's client, compared as exact texts: the
+ * native app's scheme address, and loopback pages on any port (the one latitude native apps get).
+ */
+const REGISTERED_REDIRECTS = ['quorva://oauthredirect'];
+const LOOPBACK_REDIRECT =
+  /^https?:\/\/(?:127\.0\.0\.1|localhost|\[::1\])(?::([1-9][0-9]{0,4}))?\/oauthredirect$/;
 
 function parse(address: unknown): URL | null {
   if (typeof address !== 'string' || address === '') return null;
@@ -18,6 +25,7 @@ function isLoopback(url: URL): boolean {
   );
 }
 
+/** Further exact addresses, for a gateway host or a development client. */
 function extraAllowed(): string[] {
   return (process.env.QUORVA_OAUTH_REDIRECTS ?? '')
     .split(',')
@@ -25,14 +33,12 @@ function extraAllowed(): string[] {
     .filter((s: string) => s !== '');
 }
 
-/** The sign-in return address of the app: ".../oauthredirect" on loopback or the app's scheme. */
+/** The sign-in return address: exactly one of the client's registered addresses. */
 export function isAllowedRedirectUri(address: unknown): address is string {
-  const url = parse(address);
-  if (!url || url.username || url.password || url.hash) return false;
-  if (extraAllowed().includes(String(address))) return true;
-  if (isLoopback(url)) return url.pathname === '/oauthredirect';
-  if (APP_SCHEMES.includes(url.protocol)) return String(address).includes('oauthredirect');
-  return false;
+  if (typeof address !== 'string') return false;
+  if (REGISTERED_REDIRECTS.includes(address) || extraAllowed().includes(address)) return true;
+  const loopback = LOOPBACK_REDIRECT.exec(address);
+  return loopback !== null && (loopback[1] === undefined || Number(loopback[1]) <= 65535);
 }
 
 /** The app's root link a registration returns to. */

@@ -129,6 +129,30 @@ describe('OAuth server', () => {
   it.each([
     ['an unknown client', { client_id: 'other' }],
     ['a foreign return address', { redirect_uri: 'https://evil.example/oauthredirect' }],
+    ['the app scheme with another host', { redirect_uri: 'quorva://evil.example/oauthredirect' }],
+    [
+      'the app scheme with the path in the query',
+      { redirect_uri: 'quorva://evil.example/steal?oauthredirect' },
+    ],
+    ['the app address with a query', { redirect_uri: 'quorva://oauthredirect?x=1' }],
+    ['the app address with a fragment', { redirect_uri: 'quorva://oauthredirect#x' }],
+    ['the app address with a trailing slash', { redirect_uri: 'quorva://oauthredirect/' }],
+    ['the app address in upper case', { redirect_uri: 'QUORVA://oauthredirect' }],
+    ['a development-host scheme', { redirect_uri: 'exp://evil.example/--/oauthredirect' }],
+    ['loopback with another path', { redirect_uri: 'http://127.0.0.1:8821/oauthredirect/x' }],
+    ['loopback with a query', { redirect_uri: 'http://127.0.0.1:8821/oauthredirect?next=x' }],
+    [
+      'loopback with user info',
+      { redirect_uri: 'http://evil.example@127.0.0.1:8821/oauthredirect' },
+    ],
+    [
+      'a host that begins like loopback',
+      { redirect_uri: 'http://127.0.0.1.evil.example/oauthredirect' },
+    ],
+    ['a backslash trick', { redirect_uri: 'http://evil.example\\@127.0.0.1:8821/oauthredirect' }],
+    ['an encoded path', { redirect_uri: 'http://127.0.0.1:8821/%6fauthredirect' }],
+    ['loopback with a port out of range', { redirect_uri: 'http://127.0.0.1:70000/oauthredirect' }],
+    ['another scheme on loopback', { redirect_uri: 'ftp://127.0.0.1:8821/oauthredirect' }],
   ])('refuses %s without redirecting', async (_label, overrides) => {
     const res = await app.inject({
       method: 'GET',
@@ -136,6 +160,19 @@ describe('OAuth server', () => {
     });
     expect(res.statusCode).toBe(400);
     expect(res.headers.location).toBeUndefined();
+  });
+
+  it.each([
+    'quorva://oauthredirect',
+    'http://127.0.0.1:8821/oauthredirect',
+    'http://localhost:19006/oauthredirect',
+    'http://127.0.0.1/oauthredirect',
+  ])('offers the sign-in form for the registered address %s', async (redirect_uri) => {
+    const res = await app.inject({
+      method: 'GET',
+      url: `/oauth/authorize?${new URLSearchParams(authorizeFields(pkce().challenge, { redirect_uri }))}`,
+    });
+    expect(res.statusCode).toBe(200);
   });
 
   it.each([
@@ -211,23 +248,56 @@ describe('OAuth server', () => {
     expect((await refresh(next.refresh_token)).statusCode).toBe(400);
   });
 
-  it('revokes an access token with its refresh token and answers 200 for unknown ones', async () => {
+  function revoke(token: string, hint: string) {
+    return app.inject({
+      method: 'POST',
+      url: '/oauth/revoke',
+      ...form({ token, token_type_hint: hint, client_id: CLIENT }),
+    });
+  }
+
+  it('as a strict server, ends only the access token when that is revoked', async () => {
     const tokens = await signedIn();
-    const revoke = (token: string) =>
-      app.inject({
-        method: 'POST',
-        url: '/oauth/revoke',
-        ...form({ token, token_type_hint: 'access_token', client_id: CLIENT }),
-      });
-    expect((await revoke(tokens.access_token)).statusCode).toBe(200);
+    expect((await revoke(tokens.access_token, 'access_token')).statusCode).toBe(200);
+    expect((await me(tokens.access_token)).statusCode).toBe(401);
+    // The refresh token still works: a client that revokes only the access token keeps a grant.
+    const renewed = await refresh(tokens.refresh_token);
+    expect(renewed.statusCode).toBe(200);
+    expect((await me(renewed.json().access_token)).statusCode).toBe(204);
+  });
+
+  it('ends the whole sign-in, access tokens included, when the refresh token is revoked', async () => {
+    const tokens = await signedIn();
+    expect((await revoke(tokens.refresh_token, 'refresh_token')).statusCode).toBe(200);
     expect((await me(tokens.access_token)).statusCode).toBe(401);
     expect((await refresh(tokens.refresh_token)).statusCode).toBe(400);
-    expect((await revoke('unknown')).statusCode).toBe(200);
-    const { revocations } = (await app.inject({ method: 'GET', url: '/__test/oauth' })).json();
+    expect((await revoke(tokens.access_token, 'access_token')).statusCode).toBe(200);
+    expect((await revoke('unknown', 'access_token')).statusCode).toBe(200);
+    const { revocations, activeGrants } = (
+      await app.inject({ method: 'GET', url: '/__test/oauth' })
+    ).json();
     expect(revocations).toEqual([
-      { tokenTypeHint: 'access_token', known: true },
+      { tokenTypeHint: 'refresh_token', known: true },
+      { tokenTypeHint: 'access_token', known: false },
       { tokenTypeHint: 'access_token', known: false },
     ]);
+    expect(activeGrants).toBe(0);
+  });
+
+  it('ends the sign-in on an access-token revocation when told to be lenient', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__test/oauth',
+      payload: { strictRevocation: false },
+    });
+    const tokens = await signedIn();
+    expect((await revoke(tokens.access_token, 'access_token')).statusCode).toBe(200);
+    expect((await refresh(tokens.refresh_token)).statusCode).toBe(400);
+    // A reset brings back the strict server.
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    const again = await signedIn();
+    await revoke(again.access_token, 'access_token');
+    expect((await refresh(again.refresh_token)).statusCode).toBe(200);
   });
 
   it('fails the next refresh on request and then works again', async () => {

@@ -272,8 +272,10 @@ export async function oauthRoutes(app: FastifyInstance, ctx: Context): Promise<v
         : refresh && refresh.clientId === CLIENT_ID
           ? refresh.grantId
           : null;
-    if (grantId) endGrant(ctx, state, grantId);
-    else if (access && access.clientId === CLIENT_ID) ctx.tokens.revoke(token);
+    const isAccess = Boolean(access && access.clientId === CLIENT_ID);
+    if (isAccess && state.strictRevocation) ctx.tokens.revoke(token);
+    else if (grantId) endGrant(ctx, state, grantId);
+    else if (isAccess) ctx.tokens.revoke(token);
     state.revocations.push({
       tokenTypeHint: text(body.token_type_hint) || null,
       known: Boolean(access || refresh),
@@ -336,6 +338,7 @@ export async function oauthRoutes(app: FastifyInstance, ctx: Context): Promise<v
         failNextRefreshes?: number;
         delayNextRefreshMs?: number;
         accessTokenLifetime?: number;
+        strictRevocation?: boolean;
       };
     }>('/__test/oauth', async (request) => {
       const body = request.body ?? {};
@@ -345,6 +348,9 @@ export async function oauthRoutes(app: FastifyInstance, ctx: Context): Promise<v
         state.delayNextRefreshMs = body.delayNextRefreshMs;
       if (typeof body.accessTokenLifetime === 'number') {
         state.accessTokenLifetime = body.accessTokenLifetime;
+      }
+      if (typeof body.strictRevocation === 'boolean') {
+        state.strictRevocation = body.strictRevocation;
       }
       return { ok: true };
     });
