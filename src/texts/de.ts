@@ -49,6 +49,19 @@ export const TranslationsDe: Translations = {
         text: 'Wir müssen kurz ein paar Wartungsarbeiten am Quorva Service vornehmen. Wir sind gleich zurück.',
       },
     },
+    load: {
+      loading: 'Wird geladen',
+      failedTitle: 'Laden fehlgeschlagen',
+      failedText: 'Prüfe deine Verbindung und versuche es noch einmal.',
+      retry: 'erneut versuchen',
+      stale: 'Aktualisieren fehlgeschlagen: Du siehst den zuletzt geladenen Stand.',
+      reload: 'neu laden',
+      timeout: 'Der Server hat nicht rechtzeitig geantwortet. Bitte versuche es noch einmal.',
+      unreadable: 'Die Antwort des Servers konnte nicht gelesen werden.',
+      sessionEnded:
+        'Deine Sitzung ist beendet. Melde dich wieder an: Dein Kommentar bleibt erhalten.',
+      commentRestored: 'Dein nicht gesendeter Kommentar ist wieder eingetragen.',
+    },
   },
   locales: {
     monthNames: [

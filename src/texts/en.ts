@@ -47,6 +47,18 @@ export const TranslationsEn = {
         text: "We have to do some maintenance work on the Quorva service. We'll be back in a moment.",
       },
     },
+    load: {
+      loading: 'Loading',
+      failedTitle: 'Could not load',
+      failedText: 'Check your connection and try again.',
+      retry: 'try again',
+      stale: 'Could not refresh: you see what was loaded last.',
+      reload: 'reload',
+      timeout: 'The server did not answer in time. Please try again.',
+      unreadable: 'The answer of the server could not be read.',
+      sessionEnded: 'Your session has ended. Sign in again: your comment is kept.',
+      commentRestored: 'Your unsent comment is filled in again.',
+    },
   },
   locales: {
     monthNames: [
