@@ -2,8 +2,23 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build-time configuration. Every value can be set through the environment;
 // the defaults point at the local backend stand-in so the app runs out of the box.
-const backendPort = process.env.QUORVA_BACKEND_PORT ?? '8787';
-const localBackend = `http://127.0.0.1:${backendPort}`;
+
+/** A variable's value, with an empty one counting as not set. */
+function given(value: string | undefined): string | undefined {
+  return value === undefined || value === '' ? undefined : value;
+}
+
+/** The three addresses: the status and static ones follow the backend address unless set. */
+export function addresses(): { backendUrl: string; staticUrl: string; statusUrl: string } {
+  const localBackend = `http://127.0.0.1:${given(process.env.QUORVA_BACKEND_PORT) ?? '8787'}`;
+  // Paths are appended to it, so it carries no trailing "/".
+  const backendUrl = (given(process.env.QUORVA_BACKEND_URL) ?? localBackend).replace(/\/+$/, '');
+  return {
+    backendUrl,
+    staticUrl: given(process.env.QUORVA_STATIC_URL) ?? `${backendUrl}/static`,
+    statusUrl: given(process.env.QUORVA_STATUS_URL) ?? `${backendUrl}/status`,
+  };
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -36,9 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
   ],
   extra: {
-    backendUrl: process.env.QUORVA_BACKEND_URL ?? localBackend,
-    staticUrl: process.env.QUORVA_STATIC_URL ?? `${localBackend}/static`,
-    statusUrl: process.env.QUORVA_STATUS_URL ?? `${localBackend}/status`,
+    ...addresses(),
     clientId: process.env.QUORVA_CLIENT_ID ?? 'quorva-app',
     sentryDsn: process.env.QUORVA_SENTRY_DSN ?? '',
     webHost: process.env.QUORVA_WEB_HOST ?? 'app.quorva.example',

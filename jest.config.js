@@ -55,5 +55,12 @@ module.exports = {
       // cookie 2 (under fastify's inject) ships only ES modules.
       transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
     },
+    {
+      // The build configuration at the top of the tree, read by Node as Expo reads it.
+      displayName: 'config',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/app.config.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
   ],
 };
