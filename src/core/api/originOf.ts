@@ -1,15 +1,21 @@
-/** The scheme, host and port of an absolute address, lower-cased; null for anything else. */
+/**
+ * The scheme, host and port of a web address as the platform's URL parser reads them (the same
+ * reading the request that follows gets), with the default port left out; null for anything that
+ * is not an absolute http or https address.
+ */
 export function originOf(address: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address.trim());
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  // Credentials before "@" are no part of the origin.
-  let host = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  if (
-    (scheme === 'http' && host.endsWith(':80')) ||
-    (scheme === 'https' && host.endsWith(':443'))
-  ) {
-    host = host.slice(0, host.lastIndexOf(':'));
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
   }
-  return `${scheme}://${host}`;
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  return `${url.protocol}//${url.host}`;
+}
+
+/** Whether two addresses have the same scheme, host and port. */
+export function isSameOrigin(address: string, other: string): boolean {
+  const origin = originOf(address);
+  return origin !== null && origin === originOf(other);
 }

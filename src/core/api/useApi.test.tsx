@@ -5,6 +5,7 @@ import { I18n } from '../i18n/I18n';
 import { initialNetworkState } from '../network/networkStatusReducer';
 import { NetworkStatusContext } from '../network/useNetworkStatus';
 import { RequestError } from '../request/RequestError';
+import { RequestTimeoutError, UnreadableAnswerError } from '../request/requestFailures';
 import * as RequestLayer from '../request/RequestLayer';
 import { updateAuthState } from '../auth/authState';
 import { SettingsLocale, setSetting } from '../settings/settingsStore';
@@ -106,7 +107,20 @@ describe('useApi', () => {
   });
 
   it.each([
+    'http://evil.example\\@127.0.0.1:9/api/me',
+    'http://127.0.0.1:9@evil.example/api/me',
+    'http://127.0.0.1:99/api/me',
+    'https://127.0.0.1:9/api/me',
+  ])('sends no token to %s, which is not the backend', async (address) => {
+    const { result } = renderHook(() => useApi(), { wrapper });
+    await result.current.get(address);
+    expect(json.mock.calls[0].slice(0, 2)).toEqual([null, address]);
+  });
+
+  it.each([
     ['a transport failure', new TypeError('Network request failed'), true, true],
+    ['a timeout', new RequestTimeoutError('/teams/1', 30000), true, true],
+    ['an unreadable answer', new UnreadableAnswerError(200, '/teams/1'), false, true],
     ['a 500', new RequestError(500, null, null), true, true],
     ['a 503', new RequestError(503, null, null), true, true],
     ['a 404', new RequestError(404, null, null), false, true],
