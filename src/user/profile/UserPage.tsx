@@ -1,6 +1,31 @@
-import { View } from 'react-native';
+import { useMemo } from 'react';
 
-// Stands in until the page itself is built; the route and its name are final.
+import { useI18n } from '../../core/i18n/useI18n';
+import { Page } from '../../core/page/Page';
+import type { PageTab } from '../../core/page/PageTab';
+import { useProfile } from '../../core/profile/useProfile';
+import { FamilyOverview } from '../FamilyOverview';
+import { TeamsOverview } from '../teams/TeamsOverview';
+import { Profile } from './Profile';
+import { UserOverview } from './UserOverview';
+
+/** The user tab's first page: the profile header over the tabs Details, Teams and Family. */
 export function UserPage() {
-  return <View testID="user-page" />;
+  const { t } = useI18n();
+  const { name, email, user } = useProfile();
+  const tabs = useMemo<PageTab[]>(
+    () => [
+      { title: t('user.tabs.detail'), render: () => <UserOverview /> },
+      { title: t('user.tabs.teams'), render: () => <TeamsOverview /> },
+      { title: t('user.tabs.family'), render: () => <FamilyOverview /> },
+    ],
+    [t],
+  );
+  return (
+    <Page
+      variant="tabs"
+      header={<Profile name={name} email={email} profileImage={user?.profile_image} />}
+      tabs={tabs}
+    />
+  );
 }

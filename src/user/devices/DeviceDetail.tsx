@@ -1,0 +1,116 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Switch } from 'react-native';
+
+import { getDeviceId } from '../../core/device/DeviceIdentity';
+import { useI18n } from '../../core/i18n/useI18n';
+import { useLocalizedDate } from '../../core/i18n/useLocalizedDate';
+import { useProfile } from '../../core/profile/useProfile';
+import { Note } from '../../core/theme/Note';
+import { useToast } from '../../core/widgets/useToast';
+import { DeleteButton } from '../../ui/DeleteButton';
+import { KeyValueList } from '../../ui/keyvalue/KeyValueList';
+import { type Device, useDevicePushMutation, useDeviceRemoveMutation } from './devices';
+import { lastSeenDistance } from './lastSeenDistance';
+
+export interface DeviceDetailProps {
+  device: Device;
+  onDelete: () => void;
+}
+
+/** One device's facts, its push switch and, for a device not in use, its removal. */
+export function DeviceDetail({ device, onDelete }: DeviceDetailProps) {
+  const { t } = useI18n();
+  const toast = useToast();
+  const { showActionSheetWithOptions } = useActionSheet();
+  const { formatDistanceToNow } = useLocalizedDate();
+  const { id: profileId } = useProfile();
+  const push = useDevicePushMutation();
+  const remove = useDeviceRemoveMutation(onDelete);
+
+  // The switch follows each record that arrives, and otherwise what the backend accepted.
+  const [enabled, setEnabled] = useState(device.allow_push_notifications);
+  const [shownRecord, setShownRecord] = useState(device);
+  if (shownRecord !== device) {
+    setShownRecord(device);
+    setEnabled(device.allow_push_notifications);
+  }
+
+  const inUse = device.device_id !== '' && device.device_id === getDeviceId();
+
+  const onPushChange = (value: boolean) => {
+    if (push.isPending) return;
+    push.mutate(
+      { device, enabled: value, profileId },
+      {
+        onSuccess: () => setEnabled(value),
+        onError: (error) => toast.error(error, false),
+      },
+    );
+  };
+
+  const askRemoval = () => {
+    if (remove.isPending) return;
+    const label = t('user.detail.devices.remove');
+    showActionSheetWithOptions(
+      {
+        title: `${label}?`,
+        options: [label, t('general.cancel')],
+        destructiveButtonIndex: 0,
+        cancelButtonIndex: 1,
+      },
+      (index) => {
+        if (index !== 0) return;
+        remove.mutate(device, { onError: (error) => toast.error(error, false) });
+      },
+    );
+  };
+
+  return (
+    <ScrollView testID="device-detail">
+      <KeyValueList
+        values={[
+          { key: 'user.detail.devices.detail.name', value: device.device_name },
+          { key: 'user.detail.devices.detail.type', value: device.device_type },
+          { key: 'user.detail.devices.detail.ip', value: device.ip },
+          {
+            key: 'user.detail.devices.detail.last_seen',
+            value: lastSeenDistance(device.last_seen, formatDistanceToNow),
+          },
+          {
+            key: 'user.detail.devices.detail.push',
+            valueComponent: (
+              <Switch
+                testID="device-push"
+                value={enabled}
+                onValueChange={onPushChange}
+                disabled={push.isPending}
+                accessibilityLabel={t('user.detail.devices.detail.push')}
+                accessibilityState={{ checked: enabled, busy: push.isPending }}
+                style={styles.switch}
+              />
+            ),
+          },
+        ]}
+      />
+      {inUse ? (
+        <Note padded testID="device-in-use">
+          {t('user.detail.devices.thisDeviceInfo')}
+        </Note>
+      ) : (
+        <>
+          <Note padded>{t('user.detail.devices.removeInfo')}</Note>
+          <DeleteButton
+            title={t('user.detail.devices.remove')}
+            onPress={askRemoval}
+            disabled={remove.isPending}
+          />
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  switch: { transform: [{ scale: 0.8 }] },
+});
