@@ -4,6 +4,7 @@ import { useAuth } from '../auth/useAuth';
 import { useI18n } from '../i18n/useI18n';
 import { useNetworkStatus } from '../network/useNetworkStatus';
 import { isRequestError } from '../request/RequestError';
+import { UnreadableAnswerError } from '../request/requestFailures';
 import {
   type Headers,
   type HttpMethod,
@@ -52,6 +53,15 @@ export function logApiError(path: string, method: HttpMethod, error: unknown): v
   console.error('Error when calling url', path, method, error);
 }
 
+/**
+ * A server error or no answer at all (a transport failure or a timeout) may mean the backend
+ * is gone; an answer that arrived but could not be read says it is there.
+ */
+function needsStatusCheck(error: unknown): boolean {
+  if (error instanceof UnreadableAnswerError) return false;
+  return !isRequestError(error) || error.getStatusCode() >= 500;
+}
+
 function localesOf(value: { language: string }): readonly string[] {
   const list = (value as { locales?: unknown }).locales;
   return Array.isArray(list) && list.length > 0 ? (list as string[]) : [value.language];
@@ -85,7 +95,7 @@ export function useApi(): ApiClient {
           ? await guardRequest((token) => send(token, address, merged))
           : await send(null, address, merged);
       } catch (error) {
-        if (!isRequestError(error) || error.getStatusCode() >= 500) checkStatus();
+        if (needsStatusCheck(error)) checkStatus();
         logApiError(address.replace(apiUrl, ''), method, error);
         throw error;
       }

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import type { RequestError } from '../request/RequestError';
+import type { RequestOptions } from '../request/RequestLayer';
 import { type ApiClient, useApi } from './useApi';
 import { isValidationError, ValidationFailedError } from './ValidationFailedError';
 
@@ -10,8 +11,8 @@ export type SubmitOperation = 'post' | 'put';
 export function useFormSubmit() {
   const api = useApi();
   return useCallback(
-    (operation: SubmitOperation, path: string, body: object | null) =>
-      submitFormDataAsync(api, operation, path, body),
+    (operation: SubmitOperation, path: string, body: object | null, options?: RequestOptions) =>
+      submitFormDataAsync(api, operation, path, body, options),
     [api],
   );
 }
@@ -21,9 +22,12 @@ export async function submitFormDataAsync<T = unknown>(
   operation: SubmitOperation,
   path: string,
   body: object | null,
+  options?: RequestOptions,
 ): Promise<T> {
   try {
-    return await api[operation]<T>(path, body);
+    return await (options
+      ? api[operation]<T>(path, body, {}, options)
+      : api[operation]<T>(path, body));
   } catch (error) {
     if (isValidationError(error)) {
       const requestError = error as RequestError;

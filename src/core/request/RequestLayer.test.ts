@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { RequestError } from './RequestError';
+import { REQUEST_TIMEOUT_MS, RequestTimeoutError, UnreadableAnswerError } from './requestFailures';
 import {
   jsonRequestAsync,
   mergeAcceptLanguageHeader,
@@ -122,6 +123,84 @@ describe('jsonRequestAsync', () => {
     // Node's fetch error comes from another realm, so compare by name.
     expect((error as Error).name).toBe('TypeError');
     expect(error).not.toBeInstanceOf(RequestError);
+  });
+});
+
+describe('answers the caller reads or leaves', () => {
+  it.each([
+    ['HTML', '<html>saved</html>', 'text/html'],
+    ['cut-off JSON', '{"a":', 'application/json'],
+  ])('a 2xx with %s succeeds when the answer is not read', async (_n, body, type) => {
+    handler = answer(200, body, { 'content-type': type });
+    await expect(jsonRequestAsync('t', `${base}/x`, 'PUT', {}, {}, { readAnswer: false }))
+      .resolves.toBeNull();
+  });
+
+  it('a 2xx whose read body is no JSON fails with a named error, not as success', async () => {
+    handler = answer(200, '<html>saved</html>', { 'content-type': 'text/html' });
+    const error = await jsonRequestAsync('t', `${base}/x`, 'GET').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UnreadableAnswerError);
+    expect(error).toMatchObject({ status: 200, textKey: 'app.load.unreadable' });
+  });
+
+  it('a refused request stays a RequestError when its answer is not read', async () => {
+    handler = answer(500, 'oops', { 'content-type': 'text/plain' });
+    const error = await jsonRequestAsync('t', `${base}/x`, 'PUT', {}, {}, { readAnswer: false })
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RequestError);
+  });
+});
+
+describe('the request timeout', () => {
+  // A backend that never answers, but lets the request be aborted.
+  function hangingFetch() {
+    return jest.fn(
+      (_url: string, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () =>
+            reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+          );
+        }),
+    );
+  }
+
+  let savedFetch: typeof fetch;
+  beforeEach(() => {
+    savedFetch = global.fetch;
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    global.fetch = savedFetch;
+  });
+
+  it.each([
+    ['jsonRequestAsync', () => jsonRequestAsync('t', 'http://127.0.0.1:9/x', 'GET')],
+    ['requestAsync', () => requestAsync(null, 'http://127.0.0.1:9/status', 'GET')],
+  ])('%s gives up after the timeout with a timeout error', async (_n, run) => {
+    global.fetch = hangingFetch() as unknown as typeof fetch;
+    const outcome = run().catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    expect(error).not.toBeInstanceOf(RequestError);
+    expect(REQUEST_TIMEOUT_MS).toBe(30000);
+  });
+
+  it("the caller's own abort still ends the request as an abort", async () => {
+    global.fetch = hangingFetch() as unknown as typeof fetch;
+    const controller = new AbortController();
+    const outcome = jsonRequestAsync('t', 'http://127.0.0.1:9/x', 'GET', null, {}, {
+      signal: controller.signal,
+    }).catch((e: unknown) => e);
+    controller.abort();
+    const error = await outcome;
+    expect((error as Error).name).toBe('AbortError');
   });
 });
 

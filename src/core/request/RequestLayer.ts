@@ -1,9 +1,13 @@
 import { appendFileAsync } from './appendFile';
 import { type ErrorBody, RequestError } from './RequestError';
+import { REQUEST_TIMEOUT_MS, RequestTimeoutError, UnreadableAnswerError } from './requestFailures';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 export type Headers = Record<string, string>;
-export type RequestOptions = Omit<RequestInit, 'method' | 'headers' | 'body'>;
+export type RequestOptions = Omit<RequestInit, 'method' | 'headers' | 'body'> & {
+  /** False for callers that do not read the answer: then any 2xx succeeds, whatever its body. */
+  readAnswer?: boolean;
+};
 
 export interface UploadFile {
   uri: string;
@@ -34,6 +38,42 @@ async function readBody(response: Response): Promise<unknown> {
   return JSON.parse(text);
 }
 
+function isAbort(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AbortError';
+}
+
+/**
+ * Runs `work` with a signal that ends it after `REQUEST_TIMEOUT_MS`; the caller's own signal
+ * still aborts it as before. Reading the answer counts into the time, so a body that never
+ * ends fails as well.
+ */
+async function withTimeout<T>(
+  url: string,
+  callerSignal: AbortSignal | null | undefined,
+  work: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT_MS);
+  const forward = () => controller.abort();
+  if (callerSignal?.aborted) controller.abort();
+  callerSignal?.addEventListener?.('abort', forward);
+  try {
+    return await work(controller.signal);
+  } catch (error) {
+    if (timedOut && (isAbort(error) || controller.signal.aborted)) {
+      throw new RequestTimeoutError(url, REQUEST_TIMEOUT_MS);
+    }
+    throw error;
+  } finally {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener?.('abort', forward);
+  }
+}
+
 async function errorFrom(response: Response, url: string): Promise<RequestError> {
   let body: ErrorBody | null = null;
   try {
@@ -49,10 +89,16 @@ async function errorFrom(response: Response, url: string): Promise<RequestError>
   return new RequestError(response.status, body, headerLogId ?? bodyLogId, url);
 }
 
-async function settle(response: Response, url: string): Promise<unknown> {
+async function settle(response: Response, url: string, readAnswer: boolean): Promise<unknown> {
   if (!response.ok) throw await errorFrom(response, url);
-  if (response.status === 204) return null;
-  return readBody(response);
+  if (response.status === 204 || !readAnswer) return null;
+  try {
+    return await readBody(response);
+  } catch (error) {
+    // A body cut off by the timeout is a transport failure, not an unreadable answer.
+    if (isAbort(error)) throw error;
+    throw new UnreadableAnswerError(response.status, url);
+  }
 }
 
 /** Any HTTP status resolves; only a missing answer rejects. */
@@ -61,7 +107,9 @@ export async function requestAsync(
   url: string,
   method: HttpMethod,
 ): Promise<RawAnswer> {
-  const response = await fetch(url, { method, headers: { ...authHeaders(token) } });
+  const response = await withTimeout(url, null, (signal) =>
+    fetch(url, { method, headers: { ...authHeaders(token) }, signal }),
+  );
   return {
     response: {
       ok: response.ok,
@@ -80,18 +128,22 @@ export async function jsonRequestAsync<T = unknown>(
   headers: Headers = {},
   options: RequestOptions = {},
 ): Promise<T> {
-  const response = await fetch(url, {
-    ...options,
-    method,
-    headers: {
-      Accept: 'application/json',
-      ...(body !== null ? { 'Content-Type': 'application/json' } : {}),
-      ...headers,
-      ...authHeaders(token),
-    },
-    body: body !== null ? JSON.stringify(body) : undefined,
+  const { readAnswer = true, ...init } = options;
+  return withTimeout(url, init.signal, async (signal) => {
+    const response = await fetch(url, {
+      ...init,
+      signal,
+      method,
+      headers: {
+        Accept: 'application/json',
+        ...(body !== null ? { 'Content-Type': 'application/json' } : {}),
+        ...headers,
+        ...authHeaders(token),
+      },
+      body: body !== null ? JSON.stringify(body) : undefined,
+    });
+    return (await settle(response, url, readAnswer)) as T;
   });
-  return (await settle(response, url)) as T;
 }
 
 export async function uploadRequestAsync<T = unknown>(
@@ -102,15 +154,19 @@ export async function uploadRequestAsync<T = unknown>(
   headers: Headers = {},
   options: RequestOptions = {},
 ): Promise<T> {
+  const { readAnswer = true, ...init } = options;
   const form = new FormData();
   await appendFileAsync(form, fieldName, file);
-  const response = await fetch(url, {
-    ...options,
-    method: 'POST',
-    headers: { Accept: 'application/json', ...headers, ...authHeaders(token) },
-    body: form,
+  return withTimeout(url, init.signal, async (signal) => {
+    const response = await fetch(url, {
+      ...init,
+      signal,
+      method: 'POST',
+      headers: { Accept: 'application/json', ...headers, ...authHeaders(token) },
+      body: form,
+    });
+    return (await settle(response, url, readAnswer)) as T;
   });
-  return (await settle(response, url)) as T;
 }
 
 /** Adds Accept-Language from the preferred tags, most preferred first with falling weights. */

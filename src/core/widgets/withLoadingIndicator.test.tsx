@@ -28,20 +28,42 @@ describe('withLoadingIndicator', () => {
     },
   );
 
-  it('with onlyFirstLoad shows the spinner only in the first drawing', () => {
-    const Wrapped = withLoadingIndicator(List, true);
-    const { rerender } = render(<Wrapped label="rows" isLoading />);
-    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
-    rerender(<Wrapped label="more rows" isLoading />);
-    expect(screen.getByText('more rows')).toBeTruthy();
-  });
+  it.each([true, false])(
+    'with onlyFirstLoad %s keeps the spinner while a first load goes on through redrawings',
+    (onlyFirstLoad) => {
+      const Wrapped = withLoadingIndicator(List, onlyFirstLoad);
+      const { rerender } = render(<Wrapped label="rows" isLoading />);
+      expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+      rerender(<Wrapped label="more rows" isLoading />);
+      expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+      rerender(<Wrapped label="loaded rows" />);
+      expect(screen.getByText('loaded rows')).toBeTruthy();
+    },
+  );
 
-  it('without onlyFirstLoad shows the spinner again while loading', () => {
-    const Wrapped = withLoadingIndicator(List);
-    const { rerender } = render(<Wrapped label="rows" />);
-    rerender(<Wrapped label="rows" isLoading />);
-    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
-  });
+  it.each([true, false])(
+    'with onlyFirstLoad %s keeps shown content while it reloads in the background',
+    (onlyFirstLoad) => {
+      const Wrapped = withLoadingIndicator(List, onlyFirstLoad);
+      const { rerender } = render(<Wrapped label="rows" />);
+      rerender(<Wrapped label="rows" isLoading />);
+      expect(screen.queryByTestId('loading-indicator')).toBeNull();
+      expect(screen.getByText('rows')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    [true, true, false],
+    [true, false, true],
+    [false, false, false],
+  ])(
+    'with loading %s and content %s from the caller the spinner shows: %s',
+    (isLoading, hasContent, spinner) => {
+      const Wrapped = withLoadingIndicator(List, true);
+      render(<Wrapped label="cached rows" isLoading={isLoading} hasContent={hasContent} />);
+      expect(screen.queryByTestId('loading-indicator') !== null).toBe(spinner);
+    },
+  );
 
   it('hands the loading flags on to the wrapped component', () => {
     const seen = jest.fn((props: LoadingProps) => <Text>{String(props.isRefreshing)}</Text>);

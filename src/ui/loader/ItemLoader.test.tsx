@@ -1,8 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { i18n } from '../../core/i18n/i18n';
+import { RequestError } from '../../core/request/RequestError';
+import { RequestTimeoutError, UnreadableAnswerError } from '../../core/request/requestFailures';
 import { renderWithProviders as render } from '../../test/TestProviders';
 import { ItemLoader } from './ItemLoader';
 import { ListLoader } from './ListLoader';
@@ -56,16 +59,12 @@ describe('ItemLoader', () => {
   });
 
   it.each([
-    ['shows the spinner in place of the content', undefined, false],
-    ['keeps the content with the indicator turned off', false, true],
-  ])('on invalidation %s', async (_case, showLoadingIndicator, contentStays) => {
+    ['with the indicator on', undefined],
+    ['with the indicator turned off', false],
+  ])('keeps the content on screen while an invalidation reloads it, %s', async (_case, show) => {
     mockGet.mockResolvedValueOnce({ name: 'Old' });
     const { queryClient } = renderWithProviders(
-      <ItemLoader<Team>
-        url="/teams/10"
-        queryKey="teams"
-        showLoadingIndicator={showLoadingIndicator}
-      >
+      <ItemLoader<Team> url="/teams/10" queryKey="teams" showLoadingIndicator={show}>
         {(team) => <Text testID="name">{team.name}</Text>}
       </ItemLoader>,
     );
@@ -76,10 +75,23 @@ describe('ItemLoader', () => {
       void queryClient.invalidateQueries({ queryKey: ['teams'] });
     });
     await waitFor(() => expect(mockGet).toHaveBeenCalledTimes(2));
-    await waitFor(() => expect(spinner() !== null).toBe(!contentStays));
-    expect(screen.queryByTestId('name') !== null).toBe(contentStays);
+    expect(spinner()).toBeNull();
+    expect(screen.getByTestId('name')).toHaveTextContent('Old');
     await act(async () => next.resolve({ name: 'New' }));
     await waitFor(() => expect(screen.getByTestId('name')).toHaveTextContent('New'));
+  });
+
+  it('shows the spinner while nothing is cached, even with the indicator turned off', async () => {
+    const pending = deferred<Team>();
+    mockGet.mockReturnValue(pending.promise);
+    renderWithProviders(
+      <ItemLoader<Team> url="/teams/10" queryKey="teams" showLoadingIndicator={false}>
+        {(team) => <Text testID="name">{team.name}</Text>}
+      </ItemLoader>,
+    );
+    expect(spinner()).toBeTruthy();
+    await act(async () => pending.resolve({ name: 'Now' }));
+    expect(await screen.findByTestId('name')).toHaveTextContent('Now');
   });
 
   it('shows neither spinner nor content while loading with the indicator set to false', () => {
@@ -167,15 +179,87 @@ describe('ListLoader', () => {
     expect(await screen.findByTestId('names')).toHaveTextContent('A,B');
   });
 
-  it('hands an empty list after a failed first request', async () => {
-    mockGet.mockRejectedValue(new Error('down'));
-    const onLoad = jest.fn();
-    renderWithProviders(
-      <ListLoader<Team> url="/teams" queryKey="teams" onLoad={onLoad}>
-        {(teams) => <Text testID="count">{`${teams.length} teams`}</Text>}
+  it('keeps a loaded list, not the spinner, while it reloads', async () => {
+    mockGet.mockResolvedValueOnce({ results: [{ name: 'A' }] });
+    const { queryClient } = renderWithProviders(
+      <ListLoader<Team> url="/teams" queryKey="teams">
+        {(teams) => <Text testID="names">{teams.map((t) => t.name).join(',')}</Text>}
       </ListLoader>,
     );
-    expect(await screen.findByTestId('count')).toHaveTextContent('0 teams');
-    expect(onLoad).not.toHaveBeenCalled();
+    expect(await screen.findByTestId('names')).toHaveTextContent('A');
+    const next = deferred<{ results: Team[] }>();
+    mockGet.mockReturnValueOnce(next.promise);
+    await act(async () => {
+      void queryClient.invalidateQueries({ queryKey: ['teams'] });
+    });
+    expect(spinner()).toBeNull();
+    expect(screen.getByTestId('names')).toHaveTextContent('A');
+    await act(async () => next.resolve({ results: [{ name: 'A' }, { name: 'B' }] }));
+    await waitFor(() => expect(screen.getByTestId('names')).toHaveTextContent('A,B'));
+  });
+});
+
+// The loaders under failing answers: what the screen shows, and that a retry recovers.
+describe.each([
+  ['ItemLoader', 'item'],
+  ['ListLoader', 'list'],
+] as const)('%s when loading fails', (_name, kind) => {
+  const answerFor = (name: string) => (kind === 'item' ? { name } : { results: [{ name }] });
+  function renderLoader() {
+    return renderWithProviders(
+      kind === 'item' ? (
+        <ItemLoader<Team> url="/teams/10" queryKey={['teams', 10]}>
+          {(team) => <Text testID="content">{team.name}</Text>}
+        </ItemLoader>
+      ) : (
+        <ListLoader<Team> url="/teams/10" queryKey={['teams', 10]}>
+          {(teams) => <Text testID="content">{teams.map((t) => t.name).join(',') || 'empty'}</Text>}
+        </ListLoader>
+      ),
+    );
+  }
+
+  it.each([
+    ['a 500', new RequestError(500, null, null)],
+    ['a 503', new RequestError(503, null, null)],
+    ['a 404', new RequestError(404, null, null)],
+    ['a 403', new RequestError(403, null, null)],
+    ['a transport failure', new TypeError('Network request failed')],
+    ['a timeout', new RequestTimeoutError('/teams/10', 30000)],
+    ['an unreadable answer', new UnreadableAnswerError(200, '/teams/10')],
+  ])(
+    'after %s first: the failure with a retry, never content or an empty state',
+    async (_c, error) => {
+      mockGet.mockRejectedValueOnce(error);
+      renderLoader();
+      expect(await screen.findByTestId('load-failure')).toBeTruthy();
+      expect(screen.queryByTestId('content')).toBeNull();
+      mockGet.mockResolvedValueOnce(answerFor('Back'));
+      fireEvent.press(screen.getByTestId('load-retry'));
+      expect(await screen.findByTestId('content')).toHaveTextContent('Back');
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+    },
+  );
+
+  it('names a timeout in the words of the texts', async () => {
+    mockGet.mockRejectedValueOnce(new RequestTimeoutError('/teams/10', 30000));
+    renderLoader();
+    expect(await screen.findByText(i18n.t('app.load.timeout'))).toBeTruthy();
+  });
+
+  it('after a failed reload: the last content stays with a notice and a retry', async () => {
+    mockGet.mockResolvedValueOnce(answerFor('Old'));
+    const { queryClient } = renderLoader();
+    expect(await screen.findByTestId('content')).toHaveTextContent('Old');
+    mockGet.mockRejectedValueOnce(new RequestError(500, null, null));
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: ['teams', 10] });
+    });
+    expect(await screen.findByTestId('load-stale-notice')).toBeTruthy();
+    expect(screen.getByTestId('content')).toHaveTextContent('Old');
+    mockGet.mockResolvedValueOnce(answerFor('New'));
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await waitFor(() => expect(screen.getByTestId('content')).toHaveTextContent('New'));
+    expect(screen.queryByTestId('load-stale-notice')).toBeNull();
   });
 });

@@ -2,17 +2,21 @@ import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../core/api/useApi';
 import { LoaderLoadingIndicator } from './LoaderLoadingIndicator';
+import { LoadFailure } from './LoadFailure';
 import { type LoaderProps, toQueryKey } from './loaderTypes';
+import { StaleNotice } from './StaleNotice';
 import { useOnLoad } from './useOnLoad';
 
 export type ItemLoaderProps<T> = LoaderProps<T>;
 
-/** One record read through the query cache; nothing is shown while there is none. */
+/**
+ * One record read through the query cache. A loaded record stays on screen while it reloads;
+ * the spinner stands only while there is nothing to show, and a failed load says so.
+ */
 export function ItemLoader<T = unknown>({
   url,
   queryKey,
   onLoad,
-  showLoadingIndicator,
   loadingIndicator = true,
   loadingIndicatorSize = 'large',
   children,
@@ -24,16 +28,28 @@ export function ItemLoader<T = unknown>({
     queryFn: async () => ((await api.get<T | null>(url)) ?? null) as T | null,
     placeholderData: null,
   });
-  const data = query.data ?? null;
+  const answered = query.data !== undefined && !query.isPlaceholderData;
+  const data = answered ? (query.data ?? null) : null;
   useOnLoad(data ?? undefined, query.isFetching, onLoad);
 
-  if (query.isFetching && showLoadingIndicator !== false) {
+  // Nothing to show yet: say that it loads (`showLoadingIndicator` only keeps loaded content).
+  if (!answered && query.isFetching) {
     return (
       <LoaderLoadingIndicator loadingIndicator={loadingIndicator} size={loadingIndicatorSize} />
     );
   }
+  if (!answered && query.isError) {
+    return <LoadFailure error={query.error} onRetry={query.refetch} />;
+  }
   if (data === null) return null;
-  return <>{children(data, query.refetch)}</>;
+  return (
+    <>
+      {query.isError && !query.isFetching ? (
+        <StaleNotice error={query.error} onRetry={query.refetch} />
+      ) : null}
+      {children(data, query.refetch)}
+    </>
+  );
 }
 
 export default ItemLoader;

@@ -2,7 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../core/api/useApi';
 import { LoaderLoadingIndicator } from './LoaderLoadingIndicator';
+import { LoadFailure } from './LoadFailure';
 import { type LoaderProps, toQueryKey } from './loaderTypes';
+import { StaleNotice } from './StaleNotice';
 import { useOnLoad } from './useOnLoad';
 
 export type ListLoaderProps<T> = LoaderProps<T[]>;
@@ -19,12 +21,15 @@ function resultsOf<T>(answer: unknown): T[] {
   return Array.isArray(results) ? results : EMPTY;
 }
 
-/** A list read through the query cache; only the answer's `results` are kept. */
+/**
+ * A list read through the query cache; only the answer's `results` are kept. A loaded list stays
+ * on screen while it reloads; a failed first load shows the failure with a retry, never the
+ * caller's empty state.
+ */
 export function ListLoader<T = unknown>({
   url,
   queryKey,
   onLoad,
-  showLoadingIndicator,
   loadingIndicator = true,
   loadingIndicatorSize = 'small',
   children,
@@ -40,13 +45,23 @@ export function ListLoader<T = unknown>({
   const answered = query.data !== undefined && !query.isPlaceholderData;
   useOnLoad(answered ? query.data : undefined, query.isFetching, onLoad);
 
-  if (query.isFetching && showLoadingIndicator !== false) {
+  // Nothing to show yet: say that it loads (`showLoadingIndicator` only keeps loaded content).
+  if (!answered && query.isFetching) {
     return (
       <LoaderLoadingIndicator loadingIndicator={loadingIndicator} size={loadingIndicatorSize} />
     );
   }
-  // After a failed first load the empty list keeps the caller's pull-to-refresh usable.
-  return <>{children(query.data ?? EMPTY, query.refetch)}</>;
+  if (!answered && query.isError) {
+    return <LoadFailure error={query.error} onRetry={query.refetch} />;
+  }
+  return (
+    <>
+      {query.isError && !query.isFetching ? (
+        <StaleNotice error={query.error} onRetry={query.refetch} />
+      ) : null}
+      {children(answered ? (query.data ?? EMPTY) : EMPTY, query.refetch)}
+    </>
+  );
 }
 
 export default ListLoader;
