@@ -132,8 +132,9 @@ describe('answers the caller reads or leaves', () => {
     ['cut-off JSON', '{"a":', 'application/json'],
   ])('a 2xx with %s succeeds when the answer is not read', async (_n, body, type) => {
     handler = answer(200, body, { 'content-type': type });
-    await expect(jsonRequestAsync('t', `${base}/x`, 'PUT', {}, {}, { readAnswer: false }))
-      .resolves.toBeNull();
+    await expect(
+      jsonRequestAsync('t', `${base}/x`, 'PUT', {}, {}, { readAnswer: false }),
+    ).resolves.toBeNull();
   });
 
   it('a 2xx whose read body is no JSON fails with a named error, not as success', async () => {
@@ -145,8 +146,14 @@ describe('answers the caller reads or leaves', () => {
 
   it('a refused request stays a RequestError when its answer is not read', async () => {
     handler = answer(500, 'oops', { 'content-type': 'text/plain' });
-    const error = await jsonRequestAsync('t', `${base}/x`, 'PUT', {}, {}, { readAnswer: false })
-      .catch((e: unknown) => e);
+    const error = await jsonRequestAsync(
+      't',
+      `${base}/x`,
+      'PUT',
+      {},
+      {},
+      { readAnswer: false },
+    ).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RequestError);
   });
 });
@@ -195,9 +202,16 @@ describe('the request timeout', () => {
   it("the caller's own abort still ends the request as an abort", async () => {
     global.fetch = hangingFetch() as unknown as typeof fetch;
     const controller = new AbortController();
-    const outcome = jsonRequestAsync('t', 'http://127.0.0.1:9/x', 'GET', null, {}, {
-      signal: controller.signal,
-    }).catch((e: unknown) => e);
+    const outcome = jsonRequestAsync(
+      't',
+      'http://127.0.0.1:9/x',
+      'GET',
+      null,
+      {},
+      {
+        signal: controller.signal,
+      },
+    ).catch((e: unknown) => e);
     controller.abort();
     const error = await outcome;
     expect((error as Error).name).toBe('AbortError');
