@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
-import { idParam } from '../events/params';
+import { parseId } from '../ids';
 import type { SeedMember } from '../seed';
 import {
   servedField,
@@ -43,14 +43,14 @@ export async function memberRoutes(app: FastifyInstance, ctx: Context): Promise<
   ): TeamViewer | null {
     const user = requireUser(ctx, request, reply);
     if (!user) return null;
-    const teamId = idParam(request.params.teamId);
+    const teamId = parseId(request.params.teamId);
     const viewer = teamId === null ? null : teamViewer(ctx, user, teamId);
     if (!viewer) notFound(reply);
     return viewer;
   }
 
   function memberIn(viewer: TeamViewer, memberId: string): SeedMember | undefined {
-    const id = idParam(memberId);
+    const id = parseId(memberId);
     return ctx.store.data.members.find((m) => m.teamId === viewer.teamId && m.id === id);
   }
 
@@ -108,7 +108,7 @@ export async function memberRoutes(app: FastifyInstance, ctx: Context): Promise<
     const viewer = viewerOf(request, reply);
     if (!viewer) return reply;
     const { data } = ctx.store;
-    const roleId = idParam(request.params.roleId);
+    const roleId = parseId(request.params.roleId);
     const role = data.roles.find((r) => r.teamId === viewer.teamId && r.id === roleId);
     if (!role || (!role.public && !viewer.isManager)) return notFound(reply);
     return servedRole(data, viewer, role);
