@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { i18n } from '../i18n/initI18n';
+import { RequestTimeoutError, UnreadableAnswerError } from '../request/requestFailures';
 import { RequestError } from '../request/RequestError';
 import { DEFAULT_SETTINGS, UiMode, updateSettings } from '../settings/settingsStore';
 import { createTheme } from '../theme/Theme';
@@ -93,11 +94,16 @@ describe('useToast', () => {
     ['a plain object by the general line', {}, null],
     ['a record with a message by that message', { message: 'No camera' }, 'No camera'],
     ['nothing by the general line', undefined, null],
+    ['a timeout in words', new RequestTimeoutError('http://x/api/teams', 30000), 'timeout'],
+    ['an unreadable answer in words', new UnreadableAnswerError(200, 'http://x/api'), 'unreadable'],
     ['an empty text by the general line', '', null],
   ])('shows %s', (_, failure, expected) => {
     renderWithProviders(<Caller />);
     act(() => toast.error(failure));
-    const text = expected ?? i18n.t('app.error.generic.header');
+    const named = expected === 'timeout' || expected === 'unreadable';
+    const text = named
+      ? i18n.t(`app.load.${expected}`)
+      : (expected ?? i18n.t('app.error.generic.header'));
     expect(screen.getByTestId('toast')).toHaveTextContent(text);
     expect(screen.queryByText(/Request failed|\[object Object\]|undefined/)).toBeNull();
   });

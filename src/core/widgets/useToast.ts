@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { useI18n } from '../i18n/useI18n';
 import { isRequestError } from '../request/RequestError';
+import { failureTextKey } from '../request/requestFailures';
 import { useTheme } from '../theme/useTheme';
 import { showToast } from './toastService';
 
@@ -44,6 +45,9 @@ export function useToast(): ToastApi {
     const text = (message: ToastMessage, translate: boolean, params: Record<string, unknown>) => {
       if (typeof message === 'string') return translate ? t(message, params) : message;
       if (typeof message === 'number') return String(message);
+      // A timeout or an unreadable answer has words of its own in the text tables.
+      const key = failureTextKey(message);
+      if (key) return t(key);
       return failureText(message) ?? '';
     };
     // A blank error toast tells nothing: a failure without words gets the general line.

@@ -1,4 +1,6 @@
+import { i18n } from '../../core/i18n/i18n';
 import { isRequestError } from '../../core/request/RequestError';
+import { failureTextKey } from '../../core/request/requestFailures';
 
 /** What the failure toast of a form says: the backend's own message when it gave one. */
 export function submitFailureText(error: unknown, fallback: string): string {
@@ -6,5 +8,7 @@ export function submitFailureText(error: unknown, fallback: string): string {
     const message = error.getError()?.message;
     if (typeof message === 'string' && message.trim() !== '') return message;
   }
-  return fallback;
+  // A timeout or an unreadable answer says so in the user's language.
+  const key = failureTextKey(error);
+  return key ? i18n.t(key) : fallback;
 }
