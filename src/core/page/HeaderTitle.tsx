@@ -1,6 +1,8 @@
-import { Animated, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { useRef } from 'react';
+import { Animated, type StyleProp, type Text, type TextProps, type TextStyle } from 'react-native';
 
 import { useTheme } from '../theme/useTheme';
+import { useScreenTitleFocus } from './useScreenTitleFocus';
 
 export interface HeaderTitleProps extends Omit<TextProps, 'style'> {
   children?: string;
@@ -11,8 +13,12 @@ export interface HeaderTitleProps extends Omit<TextProps, 'style'> {
 /** One line; a long title loses its middle, and the theme's size and weight always win. */
 export function HeaderTitle({ style, children, ...rest }: HeaderTitleProps) {
   const theme = useTheme();
+  const ref = useRef<Text>(null);
+  useScreenTitleFocus(ref);
   return (
     <Animated.Text
+      ref={ref}
+      accessibilityRole="header"
       numberOfLines={1}
       ellipsizeMode="middle"
       {...rest}

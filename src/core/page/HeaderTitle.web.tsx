@@ -1,31 +1,30 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Animated, type Text } from 'react-native';
 
 import { useTheme } from '../theme/useTheme';
 import type { HeaderTitleProps } from './HeaderTitle';
-import { splitForMiddleEllipsis } from './splitForMiddleEllipsis';
+import { useScreenTitleFocus } from './useScreenTitleFocus';
 
 /**
- * Browsers only shorten text at its end, so the title is drawn in two pieces: the head
- * shrinks with an ellipsis and the tail always stays, which shortens it in the middle.
+ * One text element, so that screen readers and a copied text get the whole title; browsers
+ * shorten only at the end, so a title that does not fit ends in an ellipsis.
  */
 export function HeaderTitle({ style, children, ...rest }: HeaderTitleProps) {
   const theme = useTheme();
-  const [head, tail] = splitForMiddleEllipsis(children ?? '');
-  const textStyle = [style, { fontSize: theme.fontSize, fontWeight: theme.fontWeight }];
+  const ref = useRef<Text>(null);
+  useScreenTitleFocus(ref);
   return (
-    <View style={styles.row} accessibilityRole="header" aria-label={children}>
-      <Animated.Text numberOfLines={1} {...rest} style={[textStyle, styles.head]}>
-        {head}
-      </Animated.Text>
-      <Animated.Text numberOfLines={1} style={[textStyle, styles.tail]} aria-hidden>
-        {tail}
-      </Animated.Text>
-    </View>
+    <Animated.Text
+      ref={ref}
+      role="heading"
+      aria-level={1}
+      // Focusable from code only, so that a new screen can start there.
+      {...({ tabIndex: -1 } as object)}
+      numberOfLines={1}
+      {...rest}
+      style={[style, { fontSize: theme.fontSize, fontWeight: theme.fontWeight }]}
+    >
+      {children}
+    </Animated.Text>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', maxWidth: '100%', minWidth: 0 },
-  head: { flexShrink: 1, minWidth: 0 },
-  tail: { flexShrink: 0 },
-});

@@ -41,7 +41,9 @@ describe('HeaderButton', () => {
     const onPress = jest.fn();
     render(<HeaderButton size={size} onPress={onPress} testID="button" />);
     // Without iconName the edit glyph shows.
-    const glyph = await screen.findByText(String.fromCodePoint(Number(Ionicons.glyphMap.create)));
+    const glyph = await screen.findByText(String.fromCodePoint(Number(Ionicons.glyphMap.create)), {
+      includeHiddenElements: true,
+    });
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
       fontSize: expected,
       color: '#ffffff',

@@ -15,7 +15,10 @@ const theme = createTheme(UiMode.Light);
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 // The icon font loads once per run; icons draw after it.
 const iconStyleOf = async (testID: string) =>
-  StyleSheet.flatten((await screen.findByTestId(testID)).props.style);
+  StyleSheet.flatten(
+    // Glyphs are decoration, hidden from assistive technology.
+    (await screen.findByTestId(testID, { includeHiddenElements: true })).props.style,
+  );
 
 beforeEach(() => updateSettings({ ...DEFAULT_SETTINGS, uiMode: 'light' }, false));
 afterAll(() => updateSettings({ ...DEFAULT_SETTINGS }, false));

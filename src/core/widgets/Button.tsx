@@ -34,6 +34,10 @@ export interface ButtonProps
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** The name for assistive technology when the visible text alone does not say it. */
+  label?: string;
+  /** A request runs: the button is inert and says so. */
+  busy?: boolean;
 }
 
 /** Body and label colour of a button; later flags in the list win. */
@@ -73,10 +77,12 @@ export function Button({
   success,
   danger,
   light,
+  label,
+  busy = false,
   ...rest
 }: ButtonProps) {
   const theme = useTheme();
-  const { body, label } = buttonColors(theme.color, {
+  const { body, label: labelColor } = buttonColors(theme.color, {
     transparent,
     primary,
     warning,
@@ -89,15 +95,19 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: disabled || busy, busy }}
+      aria-disabled={disabled || busy ? true : undefined}
+      aria-busy={busy ? true : undefined}
       onPress={(event) => {
-        if (!disabled) onPress(event);
+        if (!disabled && !busy) onPress(event);
       }}
       android_ripple={{ color: theme.color.border }}
       style={({ pressed }) => [
         { marginBottom: theme.contentPadding / 2 },
         full && styles.full,
         pressed && Platform.OS !== 'android' && styles.pressed,
+        styles.target,
       ]}
       {...rest}
     >
@@ -117,7 +127,7 @@ export function Button({
           <Text
             style={[
               styles.label,
-              { fontSize: size, lineHeight: size, color: label, fontFamily: 'Roboto_medium' },
+              { fontSize: size, lineHeight: size, color: labelColor, fontFamily: 'Roboto_medium' },
               textStyle,
             ]}
           >
@@ -133,6 +143,7 @@ export function Button({
 const styles = StyleSheet.create({
   full: { alignSelf: 'stretch', width: '100%' },
   pressed: { opacity: 0.6 },
+  target: { minHeight: 44, justifyContent: 'center' },
   body: {
     borderRadius: 50,
     flexDirection: 'row',
