@@ -1,6 +1,34 @@
+/**
+ * The app's own relative path in an opening address (path and query), or null for anything that
+ * would leave the app's origin or read differently once decoded: a protocol-relative "//host",
+ * backslashes, encoded slashes or backslashes, control characters, dot segments that fold into
+ * "//".
+ */
+export function parseLaunchPath(raw: string, origin: string): string | null {
+  if (!raw.startsWith('/') || raw.startsWith('//')) return null;
+  if (/[\\\u0000-\u001f\u007f]/.test(raw)) return null;
+  let url: URL;
+  let base: URL;
+  try {
+    base = new URL(origin);
+    url = new URL(raw, base);
+  } catch {
+    return null;
+  }
+  if (url.origin !== base.origin || url.username || url.password) return null;
+  if (url.pathname.startsWith('//') || /%(2f|5c)/i.test(url.pathname)) return null;
+  return url.pathname + url.search;
+}
+
+function currentPath(): string {
+  return window.location.pathname + window.location.search;
+}
+
 // The address the page was opened with, before the signed-out screens replace it with theirs.
 const launchPath =
-  typeof window === 'undefined' ? null : window.location.pathname + window.location.search;
+  typeof window === 'undefined' || !window.location
+    ? null
+    : parseLaunchPath(currentPath(), window.location.origin);
 let restored = false;
 
 /**
@@ -10,7 +38,6 @@ let restored = false;
 export function restoreLaunchPath(): void {
   if (restored || launchPath === null) return;
   restored = true;
-  const current = window.location.pathname + window.location.search;
-  if (launchPath === '/' || launchPath === current) return;
+  if (launchPath === '/' || launchPath === currentPath()) return;
   window.history.replaceState(window.history.state, '', launchPath);
 }
