@@ -101,18 +101,49 @@ describe('AcceptInvitationPage', () => {
     expect(mockSubmit).not.toHaveBeenCalled();
   });
 
-  it('takes a code out of the clipboard and empties it', async () => {
-    jest.mocked(Clipboard.getStringAsync).mockResolvedValueOnce('Join us: SAMJOINS2026 today');
+  it('takes a code out of the clipboard and leaves the clipboard alone until it is accepted', async () => {
+    jest.mocked(Clipboard.getStringAsync).mockResolvedValue('Join us: SAMJOINS2026 today');
     renderPage();
     await waitFor(() =>
       expect(screen.getByTestId('field-invitation_code').props.value).toBe('SAMJOINS2026'),
     );
     expect(screen.getByTestId('code-detected')).toBeTruthy();
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('');
+    expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('field-invitation_code'), '');
     });
     expect(screen.queryByTestId('code-detected')).toBeNull();
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['accepted', () => mockSubmit.mockResolvedValue({ member: 102 }), true],
+    [
+      'refused as unknown',
+      () => mockSubmit.mockRejectedValue(new RequestError(404, { code: 404 }, null)),
+      false,
+    ],
+    [
+      'refused by the server',
+      () => mockSubmit.mockRejectedValue(new RequestError(500, { message: 'Down' }, null)),
+      false,
+    ],
+  ])('empties the clipboard only when its code was %s', async (_case, answer, emptied) => {
+    jest.mocked(Clipboard.getStringAsync).mockResolvedValue('Join us: SAMJOINS2026 today');
+    answer();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderPage();
+    await waitFor(() =>
+      expect(screen.getByTestId('field-invitation_code').props.value).toBe('SAMJOINS2026'),
+    );
+    fireEvent.press(screen.getByTestId('invitation-submit'));
+    await waitFor(() => expect(mockSubmit).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.getByTestId('invitation-submit')).toBeEnabled());
+    if (emptied) {
+      await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledWith(''));
+    } else {
+      expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+    }
+    error.mockRestore();
   });
 
   it('cuts typed text after a code and leaves lower-case codes alone', async () => {

@@ -1,4 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import * as Clipboard from 'expo-clipboard';
+
+import { apiPath } from '../../core/api/path';
 
 import { useFormSubmit } from '../../core/api/useFormSubmit';
 import { useI18n } from '../../core/i18n/useI18n';
@@ -9,6 +12,7 @@ import { Paragraph } from '../../core/theme/Paragraph';
 import { SubSection } from '../../core/theme/SubSection';
 import { useToast } from '../../core/widgets/useToast';
 import { AcceptInvitationForm } from './AcceptInvitationForm';
+import { extractInvitationCode } from './extractInvitationCode';
 import type { InvitationFormValues } from './invitationFormSchema';
 
 /** The nearest navigator that holds the calendar tab, if any (not the no-teams stack). */
@@ -21,6 +25,17 @@ function calendarNavigator(navigation: NavigationProp<ParamListBase>) {
   return undefined;
 }
 
+/** Empties the clipboard once its code has been used; other clipboard content stays. */
+async function forgetAcceptedCodeAsync(code: string): Promise<void> {
+  try {
+    if (extractInvitationCode(await Clipboard.getStringAsync()) === code) {
+      await Clipboard.setStringAsync('');
+    }
+  } catch {
+    // A clipboard that cannot be read or written keeps what it holds.
+  }
+}
+
 export function AcceptInvitationPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const submit = useFormSubmit();
@@ -31,7 +46,7 @@ export function AcceptInvitationPage() {
   const onSubmit = async ({ invitation_code }: InvitationFormValues) => {
     let member: unknown;
     try {
-      const answer = (await submit('post', `/invitations/${encodeURIComponent(invitation_code)}`, {
+      const answer = (await submit('post', apiPath('invitations', invitation_code), {
         invitation_code,
       })) as { member?: unknown } | null;
       member = answer?.member;
@@ -42,6 +57,7 @@ export function AcceptInvitationPage() {
       }
       throw error;
     }
+    void forgetAcceptedCodeAsync(invitation_code);
     await loadProfile();
     selectPersona(typeof member === 'number' || typeof member === 'string' ? Number(member) : null);
     // Only where the tabs exist; the no-teams stack gives way to them by itself.

@@ -22,9 +22,9 @@ export function InvitationCodeField(props: InputWidgetProps) {
       .then((text) => {
         const code = extractInvitationCode(text);
         if (code === null) return;
+        // The clipboard keeps the code until it was accepted, so a failed attempt loses nothing.
         setFieldValue(name, code);
         setDetected(true);
-        return Clipboard.setStringAsync('');
       })
       // A clipboard that cannot be read simply offers nothing.
       .catch(() => undefined);
