@@ -38,6 +38,28 @@ export async function teamRoutes(app: FastifyInstance, ctx: Context): Promise<vo
     };
   });
 
+  // The teams the user owns, whether or not they play in them.
+  app.get('/api/teams', async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const lang = language(request);
+    const { data } = ctx.store;
+    return {
+      results: data.teams
+        .filter((team) => team.ownerId === user.id)
+        .sort((a, b) => a.id - b.id)
+        .map((team) => {
+          const sport = data.sports.find((s) => s.id === team.sport);
+          return {
+            id: team.id,
+            name: team.name,
+            team_logo: team.logo,
+            sport: { id: team.sport, localized_name: sport ? sport.name[lang] : '' },
+          };
+        }),
+    };
+  });
+
   app.post<{ Body: { name?: unknown; sport_id?: unknown } }>(
     '/api/teams',
     async (request, reply) => {

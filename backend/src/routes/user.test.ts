@@ -202,3 +202,22 @@ describe('reset', () => {
     expect(userStateOf(ctx).pushFor(2, 110)).toBe(true);
   });
 });
+
+describe('owned teams', () => {
+  it.each<[string, number[]]>([
+    [MARIA, [10, 11]],
+    [PAUL, []],
+  ])('lists only the teams %s owns', async (email, ids) => {
+    const res = await call(email, 'GET', '/api/teams');
+    expect(res.statusCode).toBe(200);
+    const { results } = res.json() as { results: { id: number; sport: object }[] };
+    expect(results.map((team) => team.id)).toEqual(ids);
+    if (ids.length > 0) {
+      expect(results[0]).toMatchObject({
+        name: 'FC Riverside',
+        team_logo: null,
+        sport: { localized_name: 'Football' },
+      });
+    }
+  });
+});
