@@ -18,6 +18,8 @@ beforeAll(() => {
   writeFileSync(path.join(dir, 'index.html'), page);
   writeFileSync(path.join(dir, 'assets/logo.0123456789abcdef0123456789abcdef.png'), 'png');
   writeFileSync(path.join(dir, 'favicon.ico'), 'ico');
+  mkdirSync(path.join(dir, 'oauthredirect'));
+  writeFileSync(path.join(dir, 'oauthredirect/index.html'), '<p>return</p>');
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -71,6 +73,16 @@ describe('web server', () => {
     expect(res.headers['content-type']).toMatch(/^text\/html/);
     expect(gunzipSync(res.rawPayload).toString()).toBe(page);
   });
+
+  it.each(['/oauthredirect?code=abc&state=x', '/oauthredirect/'])(
+    'answers %s with the small return page, not the app',
+    async (url) => {
+      const app = buildWebServer(dir);
+      const res = await app.inject({ method: 'GET', url });
+      expect(res.body).toBe('<p>return</p>');
+      expect(res.headers['cache-control']).toBe(REVALIDATE);
+    },
+  );
 
   it('never serves a file outside the export folder', async () => {
     const app = buildWebServer(path.join(dir, 'assets'));

@@ -97,9 +97,14 @@ export function buildWebServer(root: string): FastifyInstance {
     let hashed = false;
     if (inside) {
       try {
-        if ((await stat(file)).isFile()) {
+        const found = await stat(file);
+        if (found.isFile()) {
           target = file;
           hashed = isHashedPath(urlPath);
+        } else if (found.isDirectory() && file !== base) {
+          // A page of its own, such as the sign-in return page.
+          const page = path.join(file, 'index.html');
+          if ((await stat(page)).isFile()) target = page;
         }
       } catch {
         /* unknown path: the app's own router decides */
