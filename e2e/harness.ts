@@ -18,12 +18,30 @@ export const backendUrl = `http://${host}:${portBase}`;
 export const webUrl = `http://${host}:${portBase + 1}`;
 const distDir = path.join(root, `dist-e2e-${portBase}`);
 
+/**
+ * Graph optimisation and tree shaking (unstable in Expo): the browser suite runs on exports
+ * built with them, as the demo and the bench build theirs, so a fault they cause shows here.
+ * Keep in step with scripts/webExport.mjs.
+ */
+export const optimiseFlags = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 export function buildWebExport(force = false): void {
   if (!force && existsSync(path.join(distDir, 'index.html'))) return;
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, QUORVA_BACKEND_PORT: String(portBase), QUORVA_GALLERY: '1', CI: '1' },
+    env: {
+      ...process.env,
+      ...optimiseFlags,
+      QUORVA_BACKEND_PORT: String(portBase),
+      QUORVA_GALLERY: '1',
+      // Read at build time, so a build without galleries leaves their code out.
+      EXPO_PUBLIC_QUORVA_GALLERY: '1',
+      CI: '1',
+    },
   });
 }
 
