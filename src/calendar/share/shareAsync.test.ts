@@ -43,7 +43,16 @@ describe('shareAsync', () => {
 
   it('copies the address where the browser has no share dialog', async () => {
     setNavigator({});
-    await shareInBrowserAsync(content, options);
+    expect(await shareInBrowserAsync(content, options)).toBe('copied');
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(content.url);
+  });
+
+  it('copies a message with the address where there is a message of its own', async () => {
+    setNavigator({});
+    const invitation = { url: 'https://quorva.test/download/', message: 'Join with CODE1' };
+    expect(await shareInBrowserAsync(invitation)).toBe('copied');
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(
+      'Join with CODE1\nhttps://quorva.test/download/',
+    );
   });
 });
