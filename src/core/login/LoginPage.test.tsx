@@ -5,6 +5,7 @@ import { AuthContext } from '../auth/useAuth';
 import { renderWithProviders } from '../../test/TestProviders';
 import { LoginButton } from './LoginButton';
 import { LoginPage, type LoginPageProps } from './LoginPage';
+import * as RegistrationReturn from './registrationReturn';
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'cancel' })),
@@ -41,6 +42,17 @@ describe('LoginPage', () => {
     show(false);
     fireEvent.press(screen.getByTestId('login-button'));
     expect(login).toHaveBeenCalledWith(null);
+  });
+
+  it('gives up a registration still waited for when the sign-in starts', () => {
+    const stop = jest.spyOn(RegistrationReturn, 'stopWaitingForRegistrationReturn');
+    show(false);
+    fireEvent.press(screen.getByTestId('register-button'));
+    expect(stop).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(stop.mock.invocationCallOrder[0]).toBeLessThan(login.mock.invocationCallOrder[0]);
+    stop.mockRestore();
   });
 
   it('opens the registration page with the app link to return to', () => {

@@ -8,6 +8,7 @@ import { Text } from '../theme/Text';
 import { useTheme } from '../theme/useTheme';
 import { LoadingIndicator } from '../widgets/LoadingIndicator';
 import { createRegistrationHandler } from './createRegistrationHandler';
+import { stopWaitingForRegistrationReturn } from './registrationReturn';
 import { infoLinks } from './infoLinks';
 import { LoginButton } from './LoginButton';
 import type { SignedOutStackParamList } from './SignedOutStackParamList';
@@ -70,6 +71,8 @@ export function LoginPage({ navigation }: LoginPageProps) {
               text={t('welcome.login.button')}
               variant="success"
               onPress={() => {
+                // The sign-in's return link must not be taken for a registration's.
+                stopWaitingForRegistrationReturn();
                 login(null).catch(() => undefined);
               }}
               testID="login-button"

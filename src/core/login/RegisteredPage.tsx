@@ -10,6 +10,7 @@ import { Paragraph } from '../theme/Paragraph';
 import { useTheme } from '../theme/useTheme';
 import { Button } from '../widgets/Button';
 import type { RegistrationReturn } from './SignedOutStackParamList';
+import { stopWaitingForRegistrationReturn } from './registrationReturn';
 import { SocialMedia } from './SocialMedia';
 
 const winner = require('./assets/winner.png') as ImageSourcePropType;
@@ -63,6 +64,7 @@ export function RegisteredPage({ route }: RegisteredPageProps) {
             primary
             text={t('registered.next')}
             onPress={() => {
+              stopWaitingForRegistrationReturn();
               login(email).catch(() => undefined);
             }}
             testID="registered-next"

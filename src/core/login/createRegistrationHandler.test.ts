@@ -2,6 +2,7 @@ import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
 import { createRegistrationHandler } from './createRegistrationHandler';
+import { stopWaitingForRegistrationReturn } from './registrationReturn';
 
 type UrlListener = (event: { url: string }) => void;
 
@@ -90,5 +91,47 @@ describe('createRegistrationHandler', () => {
     ]);
     expect(WebBrowser.dismissBrowser).not.toHaveBeenCalled();
     expect(listeners).toHaveLength(0);
+  });
+
+  it.each([
+    ['the sign-in return', 'quorva://oauthredirect?code=abc&state=xyz'],
+    ['a screen link', 'quorva://calendar/10'],
+    ['a screen link with a registration-like query', 'quorva://calendar/10?origin=register'],
+    ['a link under the web prefix', 'https://app.quorva.example/app/calendar/10'],
+    ['another scheme', 'other://?origin=register'],
+  ])('on Android, leaves %s alone and keeps waiting for the return', async (_case, link) => {
+    mockIsIos = false;
+    const navigation = { navigate: jest.fn() };
+    open.mockResolvedValue({ type: 'opened' as WebBrowser.WebBrowserResultType });
+    await createRegistrationHandler('http://backend.test/user/register', navigation)();
+    arrive(link);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(listeners).toHaveLength(1);
+    arrive('quorva://?origin=invitation');
+    expect(navigation.navigate.mock.calls).toEqual([['Registered', { origin: 'invitation' }]]);
+  });
+
+  it('on Android, stops waiting once a sign-in starts, so its return opens no greeting', async () => {
+    mockIsIos = false;
+    const navigation = { navigate: jest.fn() };
+    open.mockResolvedValue({ type: 'opened' as WebBrowser.WebBrowserResultType });
+    // The user opens the registration page and backs out of it.
+    await createRegistrationHandler('http://backend.test/user/register', navigation)();
+    stopWaitingForRegistrationReturn();
+    expect(listeners).toHaveLength(0);
+    arrive('quorva://oauthredirect?code=abc&state=xyz');
+    arrive('quorva://');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('takes the bare root link, without a query, as a registration return', async () => {
+    mockIsIos = true;
+    const navigation = { navigate: jest.fn() };
+    open.mockImplementation(async () => {
+      arrive('quorva://');
+      return { type: 'dismiss' as WebBrowser.WebBrowserResultType };
+    });
+    await createRegistrationHandler('http://backend.test/user/register', navigation)();
+    expect(navigation.navigate).toHaveBeenCalledWith('Registered', {});
   });
 });

@@ -84,3 +84,8 @@ export function subscribeRegistrationReturn(
   detachActive = detach;
   return () => undefined;
 }
+
+/** A sign-in has started: a registration still waited for is given up. */
+export function stopWaitingForRegistrationReturn(): void {
+  detachActive?.();
+}
