@@ -1024,6 +1024,7 @@ export const TranslationsDe: Translations = {
       updateAvailable: 'Es steht ein Update auf Version {{version}} zur Verfügung.',
       update: 'Jetzt aktualisieren',
       devHost: 'v{{version}} in Expo Go {{app}}',
+      madeWith: 'Mit Liebe für den Amateursport in Freiburg gemacht',
     },
     support: {
       header: 'Feedback & Hilfe',

@@ -1017,6 +1017,7 @@ export const TranslationsEn = {
       updateAvailable: 'There is an update to version {{version}} available.',
       update: 'Update now',
       devHost: 'v{{version}} running in Expo Go {{app}}',
+      madeWith: 'Made with love for amateur sports in Freiburg',
     },
     support: {
       header: 'Feedback & Help',
