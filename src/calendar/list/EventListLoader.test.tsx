@@ -2,6 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { i18n } from '../../core/i18n/i18n';
+import { RequestError } from '../../core/request/RequestError';
+import { RequestTimeoutError } from '../../core/request/requestFailures';
+import { createTestQueryClient } from '../../test/TestProviders';
 import type { CalendarEntry } from '../api';
 import {
   fakeApi,
@@ -171,17 +174,80 @@ describe('EventListLoader', () => {
     expect(calendarCalls()).toHaveLength(1);
   });
 
-  it('shows the empty state after a failed first page, and a pull tries again', async () => {
-    const entries = [entry(1, dayText(1))];
+  it.each([
+    ['a 500', new RequestError(500, null, null)],
+    ['a 404', new RequestError(404, null, null)],
+    ['a transport failure', new TypeError('Network request failed')],
+    ['a timeout', new RequestTimeoutError('/my/calendar/teams/10', 30000)],
+  ])(
+    'after %s on the first page shows the failure, not the empty state; retry recovers',
+    async (_c, error) => {
+      mockApi.get.mockRejectedValueOnce(error);
+      renderLoader();
+      expect(await screen.findByTestId('load-failure')).toBeTruthy();
+      expect(screen.queryByText(i18n.t('calendar.empty.title'))).toBeNull();
+      serveCalendar([entry(1, dayText(1))]);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('load-retry'));
+      });
+      expect(await screen.findByText('Event 1')).toBeTruthy();
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+    },
+  );
+
+  it('a pull on the failure display tries again as well', async () => {
     mockApi.get.mockRejectedValueOnce(new Error('offline'));
     renderLoader();
-    expect(await screen.findByText(i18n.t('calendar.empty.title'))).toBeTruthy();
-    serveCalendar(entries);
-    const empty = screen.UNSAFE_getByType(RefreshControl);
+    await screen.findByTestId('load-failure');
+    serveCalendar([entry(1, dayText(1))]);
     await act(async () => {
-      empty.props.onRefresh();
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     expect(await screen.findByText('Event 1')).toBeTruthy();
+  });
+
+  it('keeps the entries with a notice when a reload fails, and the notice retries', async () => {
+    serveCalendar([entry(1, dayText(1))]);
+    renderLoader();
+    await screen.findByText('Event 1');
+    const served = mockApi.get.getMockImplementation();
+    mockApi.get.mockRejectedValueOnce(new RequestError(503, null, null));
+    await act(async () => {
+      screen.getByTestId('event-list').props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByTestId('load-stale-notice')).toBeTruthy();
+    expect(screen.getByText('Event 1')).toBeTruthy();
+    mockApi.get.mockImplementation(served);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('load-retry'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('load-stale-notice')).toBeNull());
+  });
+
+  it('shows the cached list at once when shown again, reloading in the background', async () => {
+    serveCalendar([entry(1, dayText(1))]);
+    const queryClient = createTestQueryClient();
+    const view = renderWithProfile(
+      <EventListLoader navigation={navigation} teamId={10} personaId={101} />,
+      testProfile({ selectedPersonaId: 101 }),
+      { queryClient },
+    );
+    await screen.findByText('Event 1');
+    view.unmount();
+    let answer: (value: unknown) => void = () => undefined;
+    mockApi.get.mockImplementation((path: string) =>
+      path.startsWith('/my/calendar/') ? new Promise((resolve) => (answer = resolve)) : null,
+    );
+    renderWithProfile(
+      <EventListLoader navigation={navigation} teamId={10} personaId={101} />,
+      testProfile({ selectedPersonaId: 101 }),
+      { queryClient },
+    );
+    expect(screen.getByText('Event 1')).toBeTruthy();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    await waitFor(() => expect(calendarCalls().length).toBeGreaterThan(1));
+    await act(async () => answer({ results: [entry(2, dayText(2))], count: 1 }));
+    expect(await screen.findByText('Event 2')).toBeTruthy();
   });
 
   it('keeps the loaded pages after a failed further page and asks for it again', async () => {
@@ -196,6 +262,21 @@ describe('EventListLoader', () => {
     expect(screen.getByText('Event 1')).toBeTruthy();
     mockApi.get.mockImplementation(served);
     await reachEnd();
+    await waitFor(() => expect(calendarCalls()).toHaveLength(3));
+    expect(calendarCalls()[2]).toContain('first=20&max=20');
+  });
+
+  it('retries a failed further page from its notice', async () => {
+    const entries = Array.from({ length: 30 }, (_, i) => entry(i + 1, dayText(1 + i)));
+    serveCalendar(entries);
+    renderLoader();
+    await screen.findByTestId('event-list');
+    mockApi.get.mockRejectedValueOnce(new Error('offline'));
+    await reachEnd();
+    expect(await screen.findByTestId('load-stale-notice')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('load-retry'));
+    });
     await waitFor(() => expect(calendarCalls()).toHaveLength(3));
     expect(calendarCalls()[2]).toContain('first=20&max=20');
   });

@@ -7,6 +7,8 @@ import { openAppLinkAsync } from '../../core/notifications/openAppLink';
 import type { InboxMessage } from '../../core/notifications/types';
 import { useProfile } from '../../core/profile/useProfile';
 import { useToast } from '../../core/widgets/useToast';
+import { RequestError } from '../../core/request/RequestError';
+import { RequestTimeoutError } from '../../core/request/requestFailures';
 import { renderWithProviders } from '../../test/TestProviders';
 import { loadIconFontAsync } from '../../ui/testing/iconFont';
 import { HeaderMarkMessagesAsReadAndDeleteButton } from '../header/HeaderMarkMessagesAsReadAndDeleteButton';
@@ -25,7 +27,11 @@ jest.mock('../../core/widgets/useToast', () => ({ useToast: jest.fn() }));
 notifyManager.setNotifyFunction((notify) => act(notify));
 
 // A stand-in inbox on the server; every call is kept as "METHOD path".
-const mockServer = { inbox: [] as InboxMessage[], calls: [] as string[] };
+const mockServer = {
+  inbox: [] as InboxMessage[],
+  calls: [] as string[],
+  failures: [] as Error[],
+};
 jest.mock('../../core/api/useApi', () => {
   const answer = (method: string, path: string, value: unknown = null) => {
     mockServer.calls.push(`${method} ${path}`);
@@ -33,6 +39,11 @@ jest.mock('../../core/api/useApi', () => {
   };
   const api = {
     get: (path: string) => {
+      const failure = mockServer.failures.shift();
+      if (failure) {
+        mockServer.calls.push(`GET ${path}`);
+        return Promise.reject(failure);
+      }
       const query = new URLSearchParams(path.split('?')[1]);
       const first = Number(query.get('first'));
       const max = Number(query.get('max'));
@@ -99,6 +110,7 @@ beforeAll(loadIconFontAsync);
 beforeEach(() => {
   mockServer.inbox = [];
   mockServer.calls = [];
+  mockServer.failures = [];
   selectTeam.mockReset();
   selectPersona.mockReset();
   jest.mocked(useProfile).mockReturnValue({ selectTeam, selectPersona } as never);
@@ -120,6 +132,42 @@ describe('messages screen', () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     expect(await screen.findByTestId('message-1')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a 500', new RequestError(500, null, null)],
+    ['a transport failure', new TypeError('Network request failed')],
+    ['a timeout', new RequestTimeoutError('/messages', 30000)],
+  ])('after %s shows the failure, not "No messages", and recovers on retry', async (_c, error) => {
+    mockServer.failures = [error];
+    mockServer.inbox = [message(1)];
+    await mount();
+    expect(await screen.findByTestId('load-failure')).toBeOnTheScreen();
+    expect(screen.queryByText('No messages')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('load-retry'));
+    });
+    expect(await screen.findByTestId('message-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it('keeps the messages with a notice when a reload fails, and keeps them while reloading', async () => {
+    mockServer.inbox = [message(1)];
+    await mount();
+    await screen.findByTestId('message-1');
+    mockServer.failures = [new RequestError(503, null, null)];
+    await act(async () => {
+      screen.getByTestId('messages-list').props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByTestId('load-stale-notice')).toBeOnTheScreen();
+    expect(screen.getByTestId('message-1')).toBeOnTheScreen();
+    mockServer.inbox = [message(1), message(2)];
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('load-retry'));
+    });
+    expect(await screen.findByTestId('message-2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.queryByTestId('load-stale-notice')).toBeNull();
   });
 
   it('pages 120 messages by 50 at the end of the list and then notes the end', async () => {

@@ -72,5 +72,5 @@ function MessagesListContent({
   );
 }
 
-/** The inbox; every load not started by a pull stands a spinner in the list's place. */
+/** The inbox; a spinner stands in the list's place only until the first page has arrived. */
 export const MessagesList = withLoadingIndicator(MessagesListContent);

@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { i18n } from '../../core/i18n/i18n';
 import type { CalendarEntry } from '../api';
 import { renderWithProfile, testProfile } from '../testing/calendarTestUtils';
 import { EventCalendar } from './EventCalendar';
@@ -114,6 +115,39 @@ describe('EventCalendar', () => {
     renderCalendar([entry(5, 'event', {}, { begin_time: { local: '2020-01-01T10:00:00' } })]);
     expect(await screen.findByText('No appointments')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['still loading', true, null, 'loading-indicator'],
+    ['failed', false, new Error('offline'), 'load-failure'],
+  ])(
+    'says so while its window is %s, never "no appointments"',
+    async (_c, loading, error, shown) => {
+      const onRetry = jest.fn(async () => undefined);
+      renderWithProfile(
+        <NavigationContainer>
+          <EventCalendar
+            events={[]}
+            isLoading={loading}
+            hasContent={false}
+            loadError={error}
+            onRetry={onRetry}
+            refreshControl={refresh}
+            navigation={navigation}
+            teamId={10}
+          />
+        </NavigationContainer>,
+      );
+      expect(await screen.findByTestId(shown)).toBeOnTheScreen();
+      expect(screen.queryByText(i18n.t('calendar.dayEmpty.title'))).toBeNull();
+      expect(screen.getByTestId('month-calendar')).toBeOnTheScreen();
+      if (error) {
+        await act(async () => {
+          fireEvent.press(screen.getByTestId('load-retry'));
+        });
+        expect(onRetry).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
 
   it('opens an event from its card', async () => {
     renderCalendar([entry(6, 'event')]);

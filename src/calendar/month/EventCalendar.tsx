@@ -3,6 +3,8 @@ import { type RefreshControlProps, ScrollView, StyleSheet, View } from 'react-na
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { useI18n } from '../../core/i18n/useI18n';
+import { LoadingIndicator } from '../../core/widgets/LoadingIndicator';
+import { LoadFailure } from '../../ui/loader/LoadFailure';
 import type { CalendarEntry } from '../api';
 import type { CalendarNavigation } from '../calendarNavigation';
 import { EmptyMessage } from '../../ui/form/suggest/EmptyMessage';
@@ -14,6 +16,11 @@ export interface EventCalendarProps {
   events: CalendarEntry[];
   onMonthChange?: (day: AgendaDay) => void;
   isLoading: boolean;
+  /** Whether the window's entries have arrived; until then the day list says it loads. */
+  hasContent?: boolean;
+  /** The failure of a window that never arrived, shown with `onRetry` in the day list. */
+  loadError?: unknown;
+  onRetry?: () => Promise<unknown>;
   refreshControl: ReactElement<RefreshControlProps>;
   navigation: CalendarNavigation;
   teamId: number;
@@ -36,6 +43,9 @@ export function EventCalendar({
   events,
   onMonthChange,
   isLoading,
+  hasContent = true,
+  loadError = null,
+  onRetry,
   refreshControl,
   navigation,
   teamId,
@@ -78,7 +88,11 @@ export function EventCalendar({
         enableSwipeMonths
         theme={calendarTheme}
       />
-      {dayEntries.length > 0 ? (
+      {!hasContent && loadError && onRetry ? (
+        <LoadFailure error={loadError} onRetry={onRetry} refreshControl={refresh} />
+      ) : !hasContent && isLoading ? (
+        <LoadingIndicator />
+      ) : dayEntries.length > 0 ? (
         <ScrollView style={styles.fill} refreshControl={refresh}>
           <EventCalendarDay entries={dayEntries} navigation={navigation} teamId={teamId} />
         </ScrollView>

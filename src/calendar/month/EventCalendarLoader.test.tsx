@@ -1,4 +1,7 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { RequestError } from '../../core/request/RequestError';
+import { RequestTimeoutError } from '../../core/request/requestFailures';
 
 import type { CalendarEntry } from '../api';
 import {
@@ -115,5 +118,47 @@ describe('EventCalendarLoader', () => {
     renderWithProfile(<EventCalendarLoader navigation={navigation} teamId={10} />);
     await waitFor(() => expect(mockCalendar.props?.isLoading).toBe(false));
     expect(mockCalendar.props?.events).toEqual([]);
+  });
+
+  it.each([
+    ['a 500', new RequestError(500, null, null)],
+    ['a transport failure', new TypeError('Network request failed')],
+    ['a timeout', new RequestTimeoutError('/my/calendar/teams/10', 30000)],
+  ])(
+    'hands the failure of a window that never arrived, and its retry loads it',
+    async (_c, failure) => {
+      mockApi.get.mockRejectedValueOnce(failure);
+      renderWithProfile(
+        <EventCalendarLoader navigation={navigation} teamId={10} personaId={101} />,
+      );
+      await waitFor(() => expect(mockCalendar.props?.loadError).toBe(failure));
+      expect(mockCalendar.props?.hasContent).toBe(false);
+      await act(async () => {
+        await mockCalendar.props?.onRetry?.();
+      });
+      await waitFor(() => expect(mockCalendar.props?.events).toEqual([cup]));
+      expect(mockCalendar.props?.hasContent).toBe(true);
+      expect(mockCalendar.props?.loadError).toBeNull();
+    },
+  );
+
+  it('says it loads until the window arrives', async () => {
+    renderWithProfile(<EventCalendarLoader navigation={navigation} teamId={10} personaId={101} />);
+    expect(mockCalendar.props?.hasContent).toBe(false);
+    expect(mockCalendar.props?.isLoading).toBe(true);
+    await waitFor(() => expect(mockCalendar.props?.hasContent).toBe(true));
+  });
+
+  it('keeps the loaded window with a notice when its reload fails', async () => {
+    const { queryClient } = renderWithProfile(
+      <EventCalendarLoader navigation={navigation} teamId={10} personaId={101} />,
+    );
+    await waitFor(() => expect(mockCalendar.props?.events).toEqual([cup]));
+    mockApi.get.mockRejectedValueOnce(new RequestError(500, null, null));
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: ['calendar', 10, 101] });
+    });
+    expect(await screen.findByTestId('load-stale-notice')).toBeTruthy();
+    expect(mockCalendar.props?.events).toEqual([cup]);
   });
 });

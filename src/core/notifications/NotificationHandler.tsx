@@ -53,7 +53,7 @@ export function NotificationHandler({ children }: { children: ReactNode }) {
     initialPageParam: 0,
     getNextPageParam: nextMessagesOffset,
   });
-  const { data, refetch, fetchNextPage, hasNextPage, isFetching } = query;
+  const { data, refetch, fetchNextPage, hasNextPage, isFetching, error } = query;
 
   // Local changes (a removed message, a count set to 0) hold until the inbox content changes;
   // the query keeps `data` identical while an answer brings the same content.
@@ -162,6 +162,8 @@ export function NotificationHandler({ children }: { children: ReactNode }) {
       messages,
       loadMessages: reload,
       isLoading: isFetching,
+      hasLoaded: data !== undefined,
+      loadError: error ?? null,
       loadMore,
       hasMore: hasNextPage,
       unreadMessageCount,
@@ -175,6 +177,7 @@ export function NotificationHandler({ children }: { children: ReactNode }) {
       messages,
       reload,
       isFetching,
+      error,
       loadMore,
       hasNextPage,
       unreadMessageCount,

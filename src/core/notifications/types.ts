@@ -45,6 +45,10 @@ export interface MessagesValue {
   messages: InboxMessage[];
   loadMessages(): Promise<void>;
   isLoading: boolean;
+  /** Whether a page of the inbox has arrived, so an empty list means an empty inbox. */
+  hasLoaded?: boolean;
+  /** The failure of the last load, null after a successful one. */
+  loadError?: unknown;
   loadMore(): Promise<void>;
   hasMore: boolean;
   unreadMessageCount: number;
