@@ -54,6 +54,7 @@ export function NotificationHandler({ children }: { children: ReactNode }) {
     getNextPageParam: nextMessagesOffset,
   });
   const { data, refetch, fetchNextPage, hasNextPage, isFetching, error } = query;
+  const hasLoaded = data !== undefined;
 
   // Local changes (a removed message, a count set to 0) hold until the inbox content changes;
   // the query keeps `data` identical while an answer brings the same content.
@@ -162,7 +163,7 @@ export function NotificationHandler({ children }: { children: ReactNode }) {
       messages,
       loadMessages: reload,
       isLoading: isFetching,
-      hasLoaded: data !== undefined,
+      hasLoaded,
       loadError: error ?? null,
       loadMore,
       hasMore: hasNextPage,
@@ -177,6 +178,7 @@ export function NotificationHandler({ children }: { children: ReactNode }) {
       messages,
       reload,
       isFetching,
+      hasLoaded,
       error,
       loadMore,
       hasNextPage,
