@@ -7,7 +7,7 @@ import { useMessages } from '../core/notifications/useMessages';
 import { defaultStackNavigationOptions } from '../core/page/defaultStackNavigationOptions';
 import { useTheme } from '../core/theme/useTheme';
 import { EventNavigator } from '../event/EventNavigator';
-import { EventCreatePage } from '../event_edit/EventCreatePage';
+import { EventCreatePage } from '../event_edit/lazyEditRoutes';
 import { CalendarPage } from './CalendarPage';
 import { HeaderActionSheetCalendarButton } from './header/HeaderActionSheetCalendarButton';
 import { HeaderCalendarToggle } from './header/HeaderCalendarToggle';

@@ -35,9 +35,10 @@ describe('CalendarPage', () => {
     [undefined, 'list'],
     [{ showCalendar: false }, 'list'],
     [{ showCalendar: true }, 'month'],
-  ])('with %j shows the %s of the selected team and persona', (params, shown) => {
+  ])('with %j shows the %s of the selected team and persona', async (params, shown) => {
     renderWithProfile(<CalendarPage {...props(params)} />);
-    expect(screen.getByTestId(shown).props.children).toBe('10/101');
+    // The month view's code loads on first use.
+    expect((await screen.findByTestId(shown)).props.children).toBe('10/101');
     expect(screen.queryByTestId(shown === 'list' ? 'month' : 'list')).toBeNull();
   });
 

@@ -12,11 +12,11 @@ import { AuthBoundary } from './AuthBoundary';
 import { queryClient, uriPrefixes } from './bootstrap';
 import { config } from './config';
 import { galleryNameFromLocation } from './dev/galleryName';
-import { GalleryHost } from './dev/GalleryHost';
 import { ErrorBoundary } from './ErrorBoundary';
 import { I18n } from './i18n/I18n';
 import { NotAuthenticatedNavigator } from './login/NotAuthenticatedNavigator';
 import { AppNavigationPersists } from './navigation/AppNavigationPersists';
+import { lazyScreen } from './navigation/lazyScreen';
 import { NetworkStatus } from './network/NetworkStatus';
 import { NotificationHandler } from './notifications/NotificationHandler';
 import { Profile } from './profile/Profile';
@@ -24,7 +24,12 @@ import { startAppAsync } from './startAppAsync';
 import { useTheme } from './theme/useTheme';
 import { ToastHost } from './widgets/ToastHost';
 
-const galleryName = config.gallery ? galleryNameFromLocation() : null;
+// Decided at build time: a build without galleries holds none of their code.
+const GalleryHost =
+  process.env.EXPO_PUBLIC_QUORVA_GALLERY === '1'
+    ? lazyScreen(() => import('./dev/GalleryHost').then((m) => m.GalleryHost))
+    : null;
+const galleryName = GalleryHost && config.gallery ? galleryNameFromLocation() : null;
 
 export function App() {
   const [ready, setReady] = useState(false);
@@ -51,7 +56,7 @@ export function App() {
                 <Api apiUrl={`${config.backendUrl}/api`}>
                   <StatusBar style="light" />
                   <ErrorBoundary>
-                    {galleryName ? (
+                    {GalleryHost && galleryName ? (
                       <GalleryHost name={galleryName} />
                     ) : (
                       <AuthBoundary

@@ -6,14 +6,16 @@ import { defaultStackNavigationOptions } from '../core/page/defaultStackNavigati
 import { HeaderButton } from '../core/page/HeaderButton';
 import { useProfile } from '../core/profile/useProfile';
 import { useTheme } from '../core/theme/useTheme';
-import { EventCancelPage } from '../event_edit/EventCancelPage';
-import { EventCancelUndoPage } from '../event_edit/EventCancelUndoPage';
-import { EventDeleteDecouplePage } from '../event_edit/EventDeleteDecouplePage';
-import { EventDeletePage } from '../event_edit/EventDeletePage';
-import { EventEditPage } from '../event_edit/EventEditPage';
-import { EventInvitationPage } from '../event_edit/EventInvitationPage';
-import { EventSeriesEditDecouplePage } from '../event_edit/EventSeriesEditDecouplePage';
-import { EventSeriesEditPage } from '../event_edit/EventSeriesEditPage';
+import {
+  EventCancelPage,
+  EventCancelUndoPage,
+  EventDeleteDecouplePage,
+  EventDeletePage,
+  EventEditPage,
+  EventInvitationPage,
+  EventSeriesEditDecouplePage,
+  EventSeriesEditPage,
+} from '../event_edit/lazyEditRoutes';
 import { CarpoolCreatePage } from './carpools/CarpoolCreatePage';
 import { CarpoolEditPage } from './carpools/CarpoolEditPage';
 import { CarpoolPage } from './carpools/CarpoolPage';

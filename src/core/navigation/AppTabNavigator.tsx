@@ -1,17 +1,27 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { CalendarNavigator } from '../../calendar/CalendarNavigator';
-import { TeamNavigator } from '../../team/TeamNavigator';
-import { PreferencesNavigator } from '../../user/preferences/PreferencesNavigator';
-import { UserNavigator } from '../../user/UserNavigator';
 import { useI18n } from '../i18n/useI18n';
 import { useTheme } from '../theme/useTheme';
+import { lazyScreen } from './lazyScreen';
 import type { AppTabParamList } from './routeParams';
 import { TabBar } from './TabBar';
 import { TabMenuIcon } from './TabMenuIcon';
 import { UserButton } from './UserButton';
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
+
+// The calendar is the first screen; the other tabs, with every screen inside them, load their
+// code when they are first opened.
+const TeamNavigator = lazyScreen(() =>
+  import('../../team/TeamNavigator').then((m) => m.TeamNavigator),
+);
+const UserNavigator = lazyScreen(() =>
+  import('../../user/UserNavigator').then((m) => m.UserNavigator),
+);
+const PreferencesNavigator = lazyScreen(() =>
+  import('../../user/preferences/PreferencesNavigator').then((m) => m.PreferencesNavigator),
+);
 
 export function AppTabNavigator() {
   const theme = useTheme();
