@@ -35,7 +35,7 @@ export function RelationItem({
       isActive={selected}
       onPress={onPress}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.row, { borderLeftColor: selected ? theme.color.primary : 'transparent' }]}
       left={left}
       right={
