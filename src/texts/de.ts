@@ -511,6 +511,9 @@ export const TranslationsDe: Translations = {
     privateDataNote:
       'Wird als persönliche Daten behandelt und ist nur für Team-Verwalter und das jeweilige Mitglied sichtbar!',
     internalDataNote: 'Interne Daten, nur für Team-Verwalter sichtbar!',
+    previous: 'Vorheriges Mitglied',
+    next: 'Nächstes Mitglied',
+    picture: 'Bild des Mitglieds',
     form: {
       selectRoles: 'Rollen auswählen',
       privateDataNote:
@@ -572,6 +575,8 @@ export const TranslationsDe: Translations = {
       message:
         'Hallo,\nDu wurdest eingeladen dem Team "{{team}}", in der Quorva App beizutreten. Bitte lade Dir die Quorva App herunter und trete mit dem Code \n\n{{code}}\n\n bei, um "{{member}}" zu übernehmen. Du kannst den Code oder einfach den gesamten Einladungstext bei der Registrierung verwenden.',
       title: 'Einladung zur Nutzung der Quorva App',
+      button: 'Anmeldecode teilen',
+      copied: 'Der Einladungstext wurde in deine Zwischenablage kopiert.',
     },
   },
   calendar: {

@@ -507,6 +507,9 @@ export const TranslationsEn = {
     privateDataNote:
       'Treated as personal data and only visible to team administrators and the corresponding member!',
     internalDataNote: 'Internal data, only visible to team administrators!',
+    previous: 'Previous member',
+    next: 'Next member',
+    picture: 'Member picture',
     form: {
       selectRoles: 'Select roles',
       privateDataNote:
@@ -568,6 +571,8 @@ export const TranslationsEn = {
       message:
         'Hello,\nyou have been invited to join team "{{team}}" in the Quorva App. Please download the Quorva App and register with the code \n\n{{code}}\n\n to connect with "{{member}}". You can use the code or just the entire invitation text when registering.',
       title: 'Invitation to use the Quorva App',
+      button: 'Share login code',
+      copied: 'The invitation text was copied to your clipboard.',
     },
   },
   calendar: {
