@@ -55,6 +55,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     clientId: process.env.QUORVA_CLIENT_ID ?? 'quorva-app',
     sentryDsn: process.env.QUORVA_SENTRY_DSN ?? '',
     webHost: process.env.QUORVA_WEB_HOST ?? 'app.quorva.example',
+    // The maker's web site: help, legal pages and the download link of shared invitations.
+    websiteUrl: process.env.QUORVA_WEBSITE_URL ?? 'https://www.quorva.example',
     // Development and test builds only: the component galleries under /gallery/NAME.
     gallery: process.env.QUORVA_GALLERY === '1',
     // Push tokens on real devices are issued for this project.

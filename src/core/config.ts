@@ -9,6 +9,8 @@ export interface AppConfig {
   sentryDsn: string;
   /** Web host whose "/app" address is the second deep-link prefix. */
   webHost: string;
+  /** The maker's web site (https), base of the help and legal pages. */
+  websiteUrl: string;
   /** Component galleries are served (development and test builds). */
   gallery: boolean;
 }
@@ -28,6 +30,7 @@ export function readConfig(extra: Extra | undefined): AppConfig {
     clientId: text(e.clientId),
     sentryDsn: text(e.sentryDsn),
     webHost: text(e.webHost),
+    websiteUrl: text(e.websiteUrl).replace(/\/+$/, ''),
     gallery: e.gallery === true,
   };
 }
