@@ -69,6 +69,9 @@ export function RsvpDeadline({ deadline, startTime }: RsvpDeadlineProps) {
           onPress={() => toggle(true)}
           testID="rsvp-deadline"
           accessibilityRole="button"
+          accessibilityLabel={t('a11y.deadline')}
+          aria-expanded={open}
+          style={{ minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
         >
           <Icon name="ios-warning" color={theme.color.danger} size={theme.fontSizeHuge} />
         </TouchableOpacity>
@@ -82,7 +85,11 @@ export function RsvpDeadline({ deadline, startTime }: RsvpDeadlineProps) {
         }}
       >
         {messageShown ? (
-          <TouchableOpacity onPress={() => toggle(false)} testID="rsvp-deadline-message">
+          <TouchableOpacity
+            onPress={() => toggle(false)}
+            accessibilityRole="button"
+            testID="rsvp-deadline-message"
+          >
             <View>
               <InlineMessage
                 variant="danger"

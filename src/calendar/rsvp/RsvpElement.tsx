@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/useI18n';
@@ -6,6 +7,7 @@ import { Text } from '../../core/theme/Text';
 import type { ThemeColors } from '../../core/theme/Theme';
 import { useTheme } from '../../core/theme/useTheme';
 import { lightenColor } from './lightenColor';
+import { RsvpEventLabelContext } from './RsvpEventLabelContext';
 
 export type RsvpElementType = 'accepted' | 'pending' | 'rejected';
 
@@ -23,25 +25,28 @@ export interface RsvpElementProps {
 
 const cells: Record<
   RsvpElementType,
-  { icon: string; checkedLabel: string; label: string; color: keyof ThemeColors }
+  { icon: string; checkedLabel: string; label: string; color: keyof ThemeColors; count: string }
 > = {
   accepted: {
     icon: 'ios-checkmark-circle',
     checkedLabel: 'calendar.event.commitment.confirmed',
     label: 'calendar.event.commitment.confirm',
     color: 'success',
+    count: 'a11y.countAccepted',
   },
   pending: {
     icon: 'ios-help-circle',
     checkedLabel: 'calendar.event.commitment.undecided',
     label: 'calendar.event.commitment.reset',
     color: 'active',
+    count: 'a11y.countPending',
   },
   rejected: {
     icon: 'ios-remove-circle',
     checkedLabel: 'calendar.event.commitment.canceled',
     label: 'calendar.event.commitment.cancel',
     color: 'fail',
+    count: 'a11y.countRejected',
   },
 };
 
@@ -59,38 +64,56 @@ export function RsvpElement({
 }: RsvpElementProps) {
   const theme = useTheme();
   const { t } = useI18n();
+  const eventLabel = useContext(RsvpEventLabelContext);
   const cell = cells[type];
   let color = theme.color.alternative;
+  // Only the glyph is lightened on an inert cell: its text has to stay readable.
+  let glyphColor = color;
   if (!disabled) {
     color = checked ? theme.color[cell.color] : theme.color.alternative;
-    if (!onPress) color = lightenColor(color, 0.3);
+    glyphColor = onPress ? color : lightenColor(color, 0.3);
   }
   const label = t(checked ? cell.checkedLabel : cell.label);
-  const content =
-    count !== null && count !== undefined ? (
-      <View style={styles.line}>
-        <Text style={{ color }} testID={`rsvp-${type}-count`}>
-          {total ? `${count}/${total}` : String(count)}{' '}
-        </Text>
-        <Icon name={cell.icon} size={theme.fontSizeHuge} color={color} />
-      </View>
-    ) : (
-      <>
-        <Icon name={cell.icon} size={theme.fontSizeHuge} color={color} />
-        <Text tiny style={{ color }}>
-          {label}
-        </Text>
-      </>
-    );
+  const shownCount = count !== null && count !== undefined;
+  // The cell names its choice, the event it answers and, where shown, its count.
+  const name = [
+    label,
+    eventLabel,
+    shownCount ? t(cell.count, { count: total ? `${count}/${total}` : count }) : '',
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
+  const content = shownCount ? (
+    <View style={styles.line}>
+      <Text style={{ color }} testID={`rsvp-${type}-count`}>
+        {total ? `${count}/${total}` : String(count)}{' '}
+      </Text>
+      <Icon name={cell.icon} size={theme.fontSizeHuge} color={glyphColor} />
+    </View>
+  ) : (
+    <>
+      <Icon name={cell.icon} size={theme.fontSizeHuge} color={glyphColor} />
+      <Text tiny style={{ color }}>
+        {label}
+      </Text>
+    </>
+  );
   const style = [
     styles.cell,
     borderLeft && { borderLeftWidth: 1, borderLeftColor: theme.color.border },
     borderRight && { borderRightWidth: 1, borderRightColor: theme.color.border },
   ];
+  const inert = disabled || !onPress;
+  // The three cells are one choice: each is a radio button with its checked state.
   const a11y = {
     testID: `rsvp-${type}`,
-    accessibilityLabel: label,
-    accessibilityState: { checked, disabled: disabled || !onPress },
+    role: 'radio' as const,
+    accessibilityLabel: name,
+    accessibilityState: { checked, disabled: inert },
+    'aria-checked': checked,
+    'aria-disabled': inert,
+    // A cell drawn disabled may still take presses (managers past the limit).
+    focusable: !!onPress,
   };
   if (!onPress) {
     return (
@@ -104,7 +127,6 @@ export function RsvpElement({
       style={({ pressed }) => [style, pressed && styles.pressed]}
       onPress={onPress}
       onLongPress={onLongPress}
-      accessibilityRole="button"
       {...a11y}
     >
       {content}
@@ -113,7 +135,13 @@ export function RsvpElement({
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  cell: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    minHeight: 44,
+  },
   line: { flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.6 },
 });

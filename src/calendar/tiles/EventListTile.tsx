@@ -1,14 +1,17 @@
 import { View } from 'react-native';
 
 import { useTheme } from '../../core/theme/useTheme';
+import { RsvpEventLabelContext } from '../rsvp/RsvpEventLabelContext';
 import { EventListTileDefault, type EventListTileProps } from './EventListTileDefault';
 import { EventListTileGame } from './EventListTileGame';
 import { EventListTileSpecial } from './EventListTileSpecial';
 import { EventListTileTournament } from './EventListTileTournament';
+import { useEventCardLabel } from './useEventCardLabel';
 
 /** Picks the card for the event's kind. */
 export function EventListTile({ event, rsvpElement, onPress }: EventListTileProps) {
   const theme = useTheme();
+  const label = useEventCardLabel(event);
   if (event.event_type === 'special') return <EventListTileSpecial event={event} />;
   let card;
   if (event.event_type === 'game') {
@@ -36,7 +39,7 @@ export function EventListTile({ event, rsvpElement, onPress }: EventListTileProp
       }}
       testID={`event-card-${event.id ?? 'special'}`}
     >
-      {card}
+      <RsvpEventLabelContext.Provider value={label}>{card}</RsvpEventLabelContext.Provider>
     </View>
   );
 }

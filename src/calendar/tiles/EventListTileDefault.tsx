@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/useI18n';
+import { RsvpEventLabelContext } from '../rsvp/RsvpEventLabelContext';
 import { Icon } from '../../core/theme/Icon';
 import { Note } from '../../core/theme/Note';
 import { Text } from '../../core/theme/Text';
@@ -28,6 +29,7 @@ export function EventListTileDefault({
   onPress,
   color,
 }: EventListTileDefaultProps) {
+  const label = useContext(RsvpEventLabelContext);
   const theme = useTheme();
   const { t } = useI18n();
   const canceled = event.canceled === true;
@@ -59,7 +61,13 @@ export function EventListTileDefault({
   const meeting = event.meeting_time?.local;
   return (
     <>
-      <TouchableOpacity onPress={onPress} style={styles.body} testID="event-card-body">
+      <TouchableOpacity
+        onPress={onPress}
+        style={styles.body}
+        accessibilityRole="button"
+        accessibilityLabel={label || undefined}
+        testID="event-card-body"
+      >
         <View style={styles.row}>
           <View style={[styles.time, { marginRight: theme.contentPadding }]}>
             <Text large bold testID="event-time">

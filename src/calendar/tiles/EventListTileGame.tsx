@@ -1,6 +1,8 @@
+import { useContext } from 'react';
 import { TouchableOpacity } from 'react-native';
 
 import { useI18n } from '../../core/i18n/useI18n';
+import { RsvpEventLabelContext } from '../rsvp/RsvpEventLabelContext';
 import { useProfile } from '../../core/profile/useProfile';
 import { Note } from '../../core/theme/Note';
 import { CardLowerRow } from './CardLowerRow';
@@ -11,13 +13,20 @@ import { GameFixture } from './GameFixture';
 
 /** A game: its place, the fixture, the end chip and the weather or cancellation. */
 export function EventListTileGame({ event, rsvpElement, onPress }: EventListTileProps) {
+  const label = useContext(RsvpEventLabelContext);
   const { t } = useI18n();
   const { selectedTeam, selectedTeamId } = useProfile();
   const [home, guest] = getGameFixture(event, selectedTeam);
   const result = event.result?.has_result ? event.result : null;
   return (
     <>
-      <TouchableOpacity onPress={onPress} style={{ padding: 12 }} testID="event-card-body">
+      <TouchableOpacity
+        onPress={onPress}
+        style={{ padding: 12 }}
+        accessibilityRole="button"
+        accessibilityLabel={label || undefined}
+        testID="event-card-body"
+      >
         {event.location ? (
           <Note centered testID="event-location">
             {t('calendar.event.location')}: {event.location}

@@ -1,6 +1,8 @@
+import { useContext } from 'react';
 import { TouchableOpacity } from 'react-native';
 
 import { useI18n } from '../../core/i18n/useI18n';
+import { RsvpEventLabelContext } from '../rsvp/RsvpEventLabelContext';
 import { useProfile } from '../../core/profile/useProfile';
 import { Note } from '../../core/theme/Note';
 import { LocalTime } from '../../ui/notice/LocalTime';
@@ -13,11 +15,18 @@ export const TOURNAMENT_COLOR = '#5b4aea';
 
 /** A tournament: meeting time, title, kick-off, end chip and weather or cancellation. */
 export function EventListTileTournament({ event, rsvpElement, onPress }: EventListTileProps) {
+  const label = useContext(RsvpEventLabelContext);
   const { t } = useI18n();
   const { selectedTeamId } = useProfile();
   return (
     <>
-      <TouchableOpacity onPress={onPress} style={{ padding: 12 }} testID="event-card-body">
+      <TouchableOpacity
+        onPress={onPress}
+        style={{ padding: 12 }}
+        accessibilityRole="button"
+        accessibilityLabel={label || undefined}
+        testID="event-card-body"
+      >
         <Note centered>
           {t('calendar.event.meetingTime')} <LocalTime date={event.start_time?.local} />
         </Note>
