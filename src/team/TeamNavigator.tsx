@@ -4,6 +4,7 @@ import { useI18n } from '../core/i18n/useI18n';
 import type { TeamStackParamList } from '../core/navigation/routeParams';
 import { defaultStackNavigationOptions } from '../core/page/defaultStackNavigationOptions';
 import { HeaderButton } from '../core/page/HeaderButton';
+import type { ProfileValue } from '../core/profile/types';
 import { useProfile } from '../core/profile/useProfile';
 import { useTheme } from '../core/theme/useTheme';
 import { TeamHeaderTitle } from '../calendar/header/TeamHeaderTitle';
@@ -13,15 +14,32 @@ import { TeamMemberDetailPage } from './TeamMemberDetailPage';
 import { TeamMemberEditPage } from './TeamMemberEditPage';
 import { TeamMemberStatsPage } from './TeamMemberStatsPage';
 import { TeamPage } from './TeamPage';
+import { routeId } from './routeId';
 import { TeamRoleDetailPage } from './TeamRoleDetailPage';
 
 const Stack = createStackNavigator<TeamStackParamList>();
 
+/**
+ * The member itself and managers of the member's team may edit. The team is the route's, which
+ * a link may set to another team than the selected one; there the selected persona counts not.
+ */
+export function mayEditMember(
+  profile: Pick<ProfileValue, 'hasPermission' | 'selectedTeamId' | 'selectedPersonaId'>,
+  teamId: unknown,
+  memberId: unknown,
+): boolean {
+  const team = routeId(teamId);
+  if (team === null) return false;
+  const personaId = team === profile.selectedTeamId ? profile.selectedPersonaId : null;
+  if (personaId !== null && String(memberId) === String(personaId)) return true;
+  return profile.hasPermission('TEAM_MANAGEMENT', team, personaId);
+}
+
 export function TeamNavigator() {
   const theme = useTheme();
   const { t } = useI18n();
-  const { hasPermission, selectedPersonaId } = useProfile();
-  const isManager = hasPermission('TEAM_MANAGEMENT');
+  const profile = useProfile();
+  const isManager = profile.hasPermission('TEAM_MANAGEMENT');
   return (
     <Stack.Navigator
       initialRouteName="Home"
@@ -53,15 +71,14 @@ export function TeamNavigator() {
         component={TeamMemberDetailPage}
         options={({ navigation, route }) => {
           const { teamId, memberId } = route.params ?? {};
-          const isOwnMember =
-            memberId !== undefined && String(memberId) === String(selectedPersonaId);
           return {
             title: t('team.navigation.detail'),
             headerRight:
-              isOwnMember || isManager
+              memberId !== undefined && mayEditMember(profile, teamId, memberId)
                 ? () => (
                     <HeaderButton
                       testID="team-edit-member"
+                      label={t('team.navigation.edit')}
                       onPress={() => navigation.navigate('Edit', { teamId, memberId })}
                     />
                   )

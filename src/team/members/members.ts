@@ -1,0 +1,132 @@
+// The member family: keys, requests, queries and the changes of the team tab.
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { apiPath } from '../../core/api/path';
+import { STALE } from '../../core/api/staleness';
+import type { ApiClient } from '../../core/api/useApi';
+import { useApi } from '../../core/api/useApi';
+import { useProfile } from '../../core/profile/useProfile';
+import type { ResultList, TeamMember } from '../records';
+
+type Id = number | string;
+
+export const memberKeys = {
+  all: ['members'] as const,
+  team: (teamId: Id) => ['members', teamId] as const,
+  member: (teamId: Id, memberId: Id) => ['members', teamId, memberId] as const,
+};
+
+export const memberPaths = {
+  list: (teamId: Id) => apiPath('teams', teamId, 'members'),
+  member: (teamId: Id, memberId: Id) => apiPath('teams', teamId, 'members', memberId),
+  picture: (teamId: Id, memberId: Id) => apiPath('teams', teamId, 'members', memberId, 'profile'),
+  invitation: (teamId: Id, memberId: Id) =>
+    apiPath('teams', teamId, 'members', memberId, 'invitation'),
+  user: (teamId: Id, memberId: Id) => apiPath('teams', teamId, 'members', memberId, 'user'),
+};
+
+/** The list answer; a malformed one reads as no members rather than breaking the list. */
+export async function fetchMembersAsync(
+  api: ApiClient,
+  teamId: Id,
+): Promise<ResultList<TeamMember>> {
+  const answer = await api.get<ResultList<TeamMember> | null>(memberPaths.list(teamId));
+  const results = answer?.results;
+  return { results: Array.isArray(results) ? results.map(withLists) : [] };
+}
+
+export async function fetchMemberAsync(
+  api: ApiClient,
+  teamId: Id,
+  memberId: Id,
+): Promise<TeamMember> {
+  return withLists(await api.get<TeamMember>(memberPaths.member(teamId, memberId)));
+}
+
+// Rows and facts walk these lists; a member served without them has none.
+function withLists(member: TeamMember): TeamMember {
+  return {
+    ...member,
+    roles: Array.isArray(member.roles) ? member.roles : [],
+    udf: Array.isArray(member.udf) ? member.udf : [],
+  };
+}
+
+const noMembers: ResultList<TeamMember> = { results: [] };
+
+/** The team's members; an empty list until the first answer. */
+export function useMembersQuery(teamId: number | null) {
+  const api = useApi();
+  return useQuery({
+    queryKey: memberKeys.team(teamId ?? 'none'),
+    queryFn: () => fetchMembersAsync(api, teamId as number),
+    enabled: teamId !== null,
+    staleTime: STALE.MINUTES_5,
+    placeholderData: noMembers,
+  });
+}
+
+export function useMemberQuery(teamId: number | null, memberId: number | null) {
+  const api = useApi();
+  return useQuery({
+    queryKey: memberKeys.member(teamId ?? 'none', memberId ?? 'none'),
+    queryFn: () => fetchMemberAsync(api, teamId as number, memberId as number),
+    enabled: teamId !== null && memberId !== null,
+    staleTime: STALE.MINUTES_5,
+  });
+}
+
+export type MemberAccessChange = 'createCode' | 'revokeCode' | 'linkMe' | 'unlink';
+
+/**
+ * Login code and account link of one member. Each answers the whole updated member, which
+ * becomes the cached record; the list and the profile follow where the link changed.
+ */
+export function useMemberAccessMutation(teamId: number, memberId: number) {
+  const api = useApi();
+  const queryClient = useQueryClient();
+  const { loadProfile } = useProfile();
+  return useMutation({
+    mutationFn: async (change: MemberAccessChange): Promise<TeamMember> => {
+      const invitation = memberPaths.invitation(teamId, memberId);
+      const user = memberPaths.user(teamId, memberId);
+      switch (change) {
+        case 'createCode':
+          return api.put<TeamMember>(invitation);
+        case 'revokeCode':
+          return api.delete<TeamMember>(invitation);
+        case 'linkMe':
+          return api.put<TeamMember>(user);
+        case 'unlink':
+          return api.delete<TeamMember>(user);
+      }
+    },
+    onSuccess: async (member, change) => {
+      if (member && typeof member === 'object') {
+        queryClient.setQueryData(memberKeys.member(teamId, memberId), withLists(member));
+      }
+      await queryClient.invalidateQueries({ queryKey: memberKeys.team(teamId), exact: true });
+      if (change === 'linkMe' || change === 'unlink') await loadProfile();
+    },
+  });
+}
+
+/** After a picture change: the team record and the profile's personas show pictures. */
+export function usePictureChanged(teamId: number) {
+  const queryClient = useQueryClient();
+  const { loadProfile } = useProfile();
+  return async () => {
+    await queryClient.invalidateQueries({ queryKey: ['teams', teamId] });
+    await loadProfile();
+  };
+}
+
+export type TeamExportKind = 'export' | 'export-all-stats';
+
+/** Asks the backend to mail an export; nothing in the cache changes. */
+export function useTeamExportMutation(teamId: number, kind: TeamExportKind) {
+  const api = useApi();
+  return useMutation({
+    mutationFn: () => api.post<unknown>(apiPath('teams', teamId, kind)),
+  });
+}

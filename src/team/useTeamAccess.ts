@@ -1,0 +1,31 @@
+import { useProfile } from '../core/profile/useProfile';
+import type { ProfileTeam } from '../core/profile/types';
+
+export interface TeamAccess {
+  /** The profile's team of the route; null for a team the user is not in. */
+  team: ProfileTeam | null;
+  isManager: boolean;
+  /** The member is the persona the user acts as in this team. */
+  isSelf(memberId: number): boolean;
+  /** Phone, birth date, age, statistics and private values: the member itself and managers. */
+  hasPersonalAccess(memberId: number): boolean;
+}
+
+/**
+ * Permissions for the team a page was opened for. A link may name another team than the
+ * selected one; there the selected persona does not count, so only the owner manages it.
+ */
+export function useTeamAccess(teamId: number | null | undefined): TeamAccess {
+  const { getTeam, hasPermission, selectedTeamId, selectedPersonaId } = useProfile();
+  const team = teamId === null || teamId === undefined ? null : getTeam(teamId);
+  const isSelected = team !== null && team.id === selectedTeamId;
+  const personaId = isSelected ? selectedPersonaId : null;
+  const isManager = team !== null && hasPermission('TEAM_MANAGEMENT', team.id, personaId);
+  const isSelf = (memberId: number) => personaId !== null && String(memberId) === String(personaId);
+  return {
+    team,
+    isManager,
+    isSelf,
+    hasPersonalAccess: (memberId) => isManager || isSelf(memberId),
+  };
+}
