@@ -28,6 +28,7 @@ jest.mock('expo-constants', () => {
       clientId: 'quorva-app',
       sentryDsn: '',
       webHost: 'app.quorva.example',
+      websiteUrl: 'https://www.quorva.example',
       gallery: false,
     },
   };
