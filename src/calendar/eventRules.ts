@@ -1,6 +1,9 @@
 // Time rules shared by every screen that shows events, so all of them judge an event alike.
 // Times are ISO local texts read as wall-clock times of the device; now is read on each call.
-import { addDays, differenceInCalendarDays, isValid, parseISO } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import type { ProfileTeam } from '../core/profile/types';
 import type { EventRecord } from '../event/eventRecords';

@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 import { useI18n } from '../../core/i18n/useI18n';
 import { useLocalizedDate } from '../../core/i18n/useLocalizedDate';

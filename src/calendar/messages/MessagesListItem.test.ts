@@ -1,5 +1,6 @@
-import { formatDistanceToNow } from 'date-fns';
-import { de, enUS } from 'date-fns/locale';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
+import { de } from 'date-fns/locale/de';
+import { enUS } from 'date-fns/locale/en-US';
 
 import { messageDistance } from './MessagesListItem';
 

@@ -1,5 +1,6 @@
 import type { Locale } from 'date-fns';
-import { de, enUS } from 'date-fns/locale';
+import { de } from 'date-fns/locale/de';
+import { enUS } from 'date-fns/locale/en-US';
 
 import type { Language } from './language';
 

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { enUS } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 
 import { updateLanguageAsync } from './updateLanguageAsync';
 import { useLocalizedDate } from './useLocalizedDate';

@@ -1,16 +1,16 @@
-import {
-  type DateArg,
-  format,
-  formatDistance,
-  type FormatDistanceOptions,
-  formatDistanceStrict,
-  type FormatDistanceStrictOptions,
-  formatDistanceToNow,
-  type FormatDistanceToNowOptions,
-  type FormatOptions,
-  parse,
-  type ParseOptions,
+import type {
+  DateArg,
+  FormatDistanceOptions,
+  FormatDistanceStrictOptions,
+  FormatDistanceToNowOptions,
+  FormatOptions,
+  ParseOptions,
 } from 'date-fns';
+import { format } from 'date-fns/format';
+import { formatDistance } from 'date-fns/formatDistance';
+import { formatDistanceStrict } from 'date-fns/formatDistanceStrict';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
+import { parse } from 'date-fns/parse';
 import { useMemo } from 'react';
 
 import { dateLocaleFor } from './dateLocales';

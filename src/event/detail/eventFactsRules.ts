@@ -1,4 +1,7 @@
-import { isToday, isTomorrow, isValid, parseISO } from 'date-fns';
+import { isToday } from 'date-fns/isToday';
+import { isTomorrow } from 'date-fns/isTomorrow';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import type { EventRecord, GeoLocation } from '../eventRecords';
 

@@ -1,4 +1,4 @@
-import { isValid } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
 import { useState } from 'react';
 import { Keyboard, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 

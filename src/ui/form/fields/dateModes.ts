@@ -1,4 +1,6 @@
-import { format, parse, startOfDay } from 'date-fns';
+import { format } from 'date-fns/format';
+import { parse } from 'date-fns/parse';
+import { startOfDay } from 'date-fns/startOfDay';
 
 export const MODE_DATE = 'date';
 export const MODE_TIME = 'time';
