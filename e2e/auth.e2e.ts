@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { describe, it } from 'node:test';
 
-import { control, useStack, webUrl } from './harness';
+import { getOAuthState } from '../backend/src/oauth/OAuthState';
+import { backendUrl, control, useStack, webUrl } from './harness';
 import { returnToForeground, signIn } from './session';
 
 const shots = 'test-results/auth';
@@ -78,17 +79,62 @@ describe('sign-in in the browser', () => {
     assert.equal(await page.getByTestId('login-page').count(), 0, 'still signed in');
   });
 
-  it('revokes the token at the backend on sign-out', async () => {
+  it('ends the whole sign-in on sign-out, so its refresh token is refused afterwards', async () => {
     const page = await stack.newPage();
     await page.goto(webUrl);
     await signIn(page, 'new@quorva.test');
+    // The stand-in runs in this process: read the refresh token the app holds.
+    const held = [...getOAuthState(stack.ctx).refreshTokens.entries()]
+      .filter(([, record]) => record.active)
+      .map(([token]) => token);
+    assert.equal(held.length, 1);
     await page.getByTestId('no-teams-settings').first().click({ timeout: 30000 });
     await page.getByTestId('settings-logout').click();
     await page.getByTestId('login-page').waitFor({ timeout: 30000 });
 
-    const { revocations, activeGrants } = await until(oauth, (o) => o.revocations.length > 0);
-    assert.deepEqual(revocations, [{ tokenTypeHint: 'access_token', known: true }]);
+    // A strict server keeps the refresh token when only the access token is revoked: the app
+    // revokes the refresh token first, which ends the grant, then the access token.
+    const { revocations, activeGrants } = await until(oauth, (o) => o.revocations.length >= 2);
+    assert.deepEqual(revocations, [
+      { tokenTypeHint: 'refresh_token', known: true },
+      { tokenTypeHint: 'access_token', known: false },
+    ]);
     assert.equal(activeGrants, 0);
+    const renewal = await fetch(`${backendUrl}/oauth/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        grant_type: 'refresh_token',
+        client_id: 'quorva-app',
+        refresh_token: held[0],
+      }).toString(),
+    });
+    assert.equal(renewal.status, 400);
+    assert.equal(((await renewal.json()) as { error: string }).error, 'invalid_grant');
+  });
+
+  it('signs out once when several requests are refused after the renewal is refused', async () => {
+    const page = await stack.newPage();
+    await page.goto(webUrl);
+    await signIn(page, 'manager@quorva.test');
+    await until(requests, (c) => (c['GET /api/me'] ?? 0) > 0);
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+
+    await control('POST', 'expire-tokens');
+    await control('POST', 'oauth', { failNextRefreshes: 1, delayNextRefreshMs: 500 });
+    // The foreground return sends the profile and the inbox request at once; both are refused.
+    await returnToForeground(page);
+    await page.getByTestId('login-page').waitFor({ timeout: 30000 });
+
+    const { refreshCount, revocations } = await until(oauth, (o) => o.revocations.length >= 2);
+    assert.equal(refreshCount, 1);
+    // Give a second sign-out the time it would take to show up.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    assert.deepEqual((await oauth()).revocations, revocations);
+    assert.deepEqual(
+      revocations.map((r) => r.tokenTypeHint),
+      ['refresh_token', 'access_token'],
+    );
   });
 
   it('greets a new registration, signs it in and shows the trainer tour', async () => {
