@@ -372,6 +372,15 @@ describe('Auth', () => {
       },
     );
 
+    it('signs in without waiting for the device registration', async () => {
+      devices.mockReturnValue(new Promise(() => undefined));
+      await renderAuth();
+      await act(() => auth.login(null));
+      expect(devices).toHaveBeenCalledTimes(1);
+      expect(tokenDispatcher.get()?.accessToken).toBe('fresh');
+      expect(auth.isLoggedIn).toBe(true);
+    });
+
     it('signs in even when the device registration fails', async () => {
       devices.mockRejectedValue(new RequestError(500, null, null));
       await renderAuth();

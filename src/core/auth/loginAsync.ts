@@ -55,11 +55,11 @@ export async function loginAsync(
     );
     addBreadcrumb('oauth', 'Login', 'info');
     if (token.accessToken) {
-      try {
-        await jsonRequestAsync(token.accessToken, `${url}/api/my/devices`, 'PUT', null, {}, {});
-      } catch {
-        // The device list is a convenience; sign-in goes on without it.
-      }
+      // The device list is a convenience: sign-in neither waits for it nor fails with it, so
+      // the profile request starts at once.
+      jsonRequestAsync(token.accessToken, `${url}/api/my/devices`, 'PUT', null, {}, {}).catch(
+        () => undefined,
+      );
     }
     await updateAuthState(token);
   } catch (error) {
