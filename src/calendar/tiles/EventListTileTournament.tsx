@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { TouchableOpacity } from 'react-native';
 
 import { useI18n } from '../../core/i18n/useI18n';
+import { useTheme } from '../../core/theme/useTheme';
 import { RsvpEventLabelContext } from '../rsvp/RsvpEventLabelContext';
 import { useProfile } from '../../core/profile/useProfile';
 import { Note } from '../../core/theme/Note';
@@ -12,11 +13,14 @@ import type { EventListTileProps } from './EventListTileDefault';
 import { EventListTileEnding } from './EventListTileEnding';
 
 export const TOURNAMENT_COLOR = '#5b4aea';
+/** The same violet, light enough to read on the dark cards. */
+export const TOURNAMENT_COLOR_DARK = '#a59cff';
 
 /** A tournament: meeting time, title, kick-off, end chip and weather or cancellation. */
 export function EventListTileTournament({ event, rsvpElement, onPress }: EventListTileProps) {
   const label = useContext(RsvpEventLabelContext);
   const { t } = useI18n();
+  const theme = useTheme();
   const { selectedTeamId } = useProfile();
   return (
     <>
@@ -32,7 +36,7 @@ export function EventListTileTournament({ event, rsvpElement, onPress }: EventLi
         </Note>
         <CardTitle
           title={event.title}
-          color={TOURNAMENT_COLOR}
+          color={theme.uiMode === 'dark' ? TOURNAMENT_COLOR_DARK : TOURNAMENT_COLOR}
           canceled={event.canceled === true}
           large
           centered

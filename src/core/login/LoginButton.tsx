@@ -19,7 +19,8 @@ export function LoginButton({ text, onPress, variant = 'primary', testID }: Logi
       : variant === 'success'
         ? theme.color.success
         : theme.color.primary;
-  const labelColor = variant === 'secondary' ? theme.color.medium : '#ffffff';
+  // The list-row colour reads on the filled accents in both themes, as on `Button`.
+  const labelColor = variant === 'secondary' ? theme.color.medium : theme.color.backgroundListItem;
   const size = theme.fontSizeButton;
   return (
     <Pressable

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { DEFAULT_SETTINGS, UiMode, updateSettings } from '../settings/settingsStore';
 import { COLOR_SCHEME_DEBOUNCE_MS } from '../settings/useUiMode';
+import { readableTextOn } from './contrast';
 import { createTheme, type ThemeColors } from './Theme';
 import { useTheme } from './useTheme';
 
@@ -104,12 +105,16 @@ describe('createTheme', () => {
     for (const role of roles) expect(theme.color[role]).toMatch(/^#[0-9a-f]{6}$/i);
   });
 
-  // White labels sit on primary and success (login buttons) and on the toast colours; primary
-  // and the text colours are read as text on the page and list backgrounds.
+  // Labels on primary and success (login buttons) are the list-row colour, toasts take the
+  // readable one of white and near-black; primary and the text colours are read as text on
+  // the page and list backgrounds.
   it.each([UiMode.Light, UiMode.Dark])('%s mode keeps labels and texts readable', (mode) => {
     const { color } = createTheme(mode);
-    for (const fill of [color.primary, color.success, color.fail]) {
-      expect(contrast('#ffffff', fill)).toBeGreaterThanOrEqual(3);
+    for (const fill of [color.primary, color.success]) {
+      expect(contrast(color.backgroundListItem, fill)).toBeGreaterThanOrEqual(4.5);
+    }
+    for (const fill of [color.success, color.fail]) {
+      expect(contrast(readableTextOn(fill), fill)).toBeGreaterThanOrEqual(4.5);
     }
     for (const ground of [color.background, color.backgroundListItem, color.backgroundWhite]) {
       for (const ink of [color.text, color.primary]) {

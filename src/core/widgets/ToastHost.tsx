@@ -2,6 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { readableTextOn } from '../theme/contrast';
 import { useTheme } from '../theme/useTheme';
 import { useDispatcherValue } from '../util/useDispatcherValue';
 import { pressToast, type ShownToast, toastDispatcher } from './toastService';
@@ -59,7 +60,16 @@ function ToastView({ toast }: { toast: ShownToast }) {
           toast.shadow && styles.shadow,
         ]}
       >
-        <Text style={[styles.text, { color: toast.textColor, fontSize: theme.fontSizeMedium }]}>
+        <Text
+          style={[
+            styles.text,
+            {
+              // White stays where it reads; the bright dark-mode fills take dark text.
+              color: readableTextOn(toast.backgroundColor, toast.textColor),
+              fontSize: theme.fontSizeMedium,
+            },
+          ]}
+        >
           {toast.text}
         </Text>
       </Pressable>
