@@ -4,6 +4,7 @@ import type { CalendarEntry } from '../api';
 import { type CalendarNavigation, openEvent } from '../calendarNavigation';
 import { EventListTile } from '../tiles/EventListTile';
 import { EventRsvpStatus } from '../rsvp/EventRsvpStatus';
+import { requiresDeclineReason } from '../rsvp/requiresDeclineReason';
 
 export interface EventListEntryProps {
   entry: CalendarEntry;
@@ -45,7 +46,7 @@ export const EventListEntry = memo(function EventListEntry({
         teamId={teamId}
         eventId={eventId}
         personaId={entry.invited ? personaId : null}
-        requireCommentOnCancel={event.require_reject_comment === true}
+        requireCommentOnCancel={requiresDeclineReason(event)}
         participantLimit={entry.acceptedLimit ?? 0}
         participantLimitReached={entry.acceptedLimitReached === true}
         showTotals={showTotals}

@@ -302,6 +302,22 @@ describe('EventListLoader', () => {
     });
   });
 
+  it.each([
+    ['without the flag', undefined, false],
+    ['with the flag off', false, true],
+  ])('a decline %s: an empty reason is sent %s', async (_c, flag, sent) => {
+    const event = { ...entry(1, dayText(1)).event, require_reject_comment: flag };
+    serveCalendar([entry(1, dayText(1), { event })]);
+    renderLoader();
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('rsvp-rejected'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('rsvp-form-submit'));
+    });
+    expect(mockApi.put.mock.calls.length > 0).toBe(sent);
+  });
+
   it('gives an entry without an invitation a row without a persona', async () => {
     serveCalendar([entry(1, dayText(1), { invited: false })]);
     renderLoader();

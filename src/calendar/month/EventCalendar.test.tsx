@@ -149,6 +149,16 @@ describe('EventCalendar', () => {
     },
   );
 
+  it.each([
+    [undefined, true],
+    [false, false],
+    [true, true],
+  ])('hands require_reject_comment %p to the answer row as %p', async (flag, required) => {
+    renderCalendar([entry(1, 'training', {}, { require_reject_comment: flag })]);
+    await screen.findByTestId('rsvp-row-1');
+    expect(mockRows.at(-1)?.requireCommentOnCancel).toBe(required);
+  });
+
   it('opens an event from its card', async () => {
     renderCalendar([entry(6, 'event')]);
     await screen.findByTestId('rsvp-row-6');

@@ -3,6 +3,7 @@ import type { CalendarEntry } from '../api';
 import { type CalendarNavigation, openEvent } from '../calendarNavigation';
 import { EventListTile } from '../tiles/EventListTile';
 import { EventRsvpStatus } from '../rsvp/EventRsvpStatus';
+import { requiresDeclineReason } from '../rsvp/requiresDeclineReason';
 
 const noop = () => undefined;
 
@@ -44,7 +45,7 @@ export function EventCalendarCard({ entry, navigation, teamId }: EventCalendarCa
           teamId={teamId}
           eventId={eventId}
           personaId={entry.invited ? (selectedPersonaId ?? null) : null}
-          requireCommentOnCancel={event.require_reject_comment === true}
+          requireCommentOnCancel={requiresDeclineReason(event)}
           participantLimit={entry.acceptedLimit ?? 0}
           showTotals={showTotals}
           showAdmission={event.admissions_public === true}

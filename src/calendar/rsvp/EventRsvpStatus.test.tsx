@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { HapticFeedback } from '../../core/device/DeviceServices';
+import { i18n } from '../../core/i18n/i18n';
 import { RequestError } from '../../core/request/RequestError';
+import { RequestTimeoutError } from '../../core/request/requestFailures';
+import * as toastService from '../../core/widgets/toastService';
 import { createTestQueryClient } from '../../test/TestProviders';
 import {
   fakeApi,
@@ -19,6 +22,7 @@ jest.mock('../../core/api/useApi', () => ({
 }));
 
 const PATH = '/teams/10/calendar/events/5/rsvp/101';
+const NOT_READ = { readAnswer: false };
 
 function isoIn(hours: number): string {
   const d = new Date(Date.now() + hours * 3600000);
@@ -71,30 +75,149 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('EventRsvpStatus', () => {
-  it('accepts at once on a long press, then reloads the event and the calendar', async () => {
+  // The answer handler under failing answer requests: the row puts back what it showed.
+  it.each([
+    ['a 500', new RequestError(500, { message: 'Database down' }, null), 'Database down'],
+    ['a 403', new RequestError(403, null, null), null],
+    ['a 422 without validation errors', new RequestError(422, {}, null), null],
+    ['a transport failure', new TypeError('Network request failed'), 'failedText'],
+    ['a timeout', new RequestTimeoutError(PATH, 30000), 'timeout'],
+  ])(
+    'after %s on a long press puts back the answer and counts and shows the error toast',
+    async (_c, failure, toastText) => {
+      const toast = jest.spyOn(toastService, 'showToast').mockImplementation(() => 1);
+      mockApi.put.mockRejectedValueOnce(failure);
+      const { queryClient } = renderRow({ initialRsvp: false, initialRsvpComment: 'Ill' });
+      queryClient.setQueryData(['calendar', 10, 101, 'infinite'], {
+        pages: [{ results: [{ event: { id: 5 }, rsvp: false, accepted: 3 }], count: 1 }],
+        pageParams: [0],
+      });
+      await act(async () => {
+        fireEvent(screen.getByTestId('rsvp-accepted'), 'longPress');
+      });
+      await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+      expect(counts()).toEqual(['3', '2', '1']);
+      expect(screen.getByTestId('rsvp-rejected').props.accessibilityState.checked).toBe(true);
+      expect(screen.getByText('Comment: Ill')).toBeTruthy();
+      const expected =
+        toastText === 'timeout' || toastText === 'failedText'
+          ? i18n.t(`app.load.${toastText}`)
+          : (toastText ?? i18n.t('app.error.generic.header'));
+      expect(toast.mock.calls[0][0]).toMatchObject({ text: expected });
+      // Nothing stored: the cached calendar still holds the old answer.
+      expect(
+        queryClient.getQueryData<{ pages: { results: { rsvp: boolean }[] }[] }>([
+          'calendar',
+          10,
+          101,
+          'infinite',
+        ])?.pages[0].results[0].rsvp,
+      ).toBe(false);
+      expect(mockApi.get).not.toHaveBeenCalled();
+    },
+  );
+
+  it('writes a stored answer into the cached calendar instead of loading it again', async () => {
+    const { queryClient } = renderRow({ initialRsvp: false, initialRsvpComment: 'Ill' });
+    queryClient.setQueryData(['calendar', 10, 101, 'infinite'], {
+      pages: [
+        {
+          results: [
+            {
+              event: { id: 5 },
+              rsvp: false,
+              rsvpComment: 'Ill',
+              accepted: 3,
+              rejected: 1,
+              pending: 2,
+            },
+            { event: { id: 6 }, rsvp: null, accepted: 0 },
+          ],
+          count: 2,
+        },
+      ],
+      pageParams: [0],
+    });
+    queryClient.setQueryData(
+      ['calendar', 10, 101, '?from=a&to=b'],
+      [{ event: { id: 5 }, rsvp: false, accepted: 3, rejected: 1, pending: 2 }],
+    );
+    await act(async () => {
+      fireEvent(screen.getByTestId('rsvp-accepted'), 'longPress');
+    });
+    await waitFor(() =>
+      expect(
+        queryClient.getQueryData<{ pages: { results: object[] }[] }>([
+          'calendar',
+          10,
+          101,
+          'infinite',
+        ])?.pages[0].results,
+      ).toEqual([
+        {
+          event: { id: 5 },
+          rsvp: true,
+          rsvpComment: null,
+          accepted: 4,
+          rejected: 0,
+          pending: 2,
+          acceptedLimitReached: false,
+        },
+        { event: { id: 6 }, rsvp: null, accepted: 0 },
+      ]),
+    );
+    expect(queryClient.getQueryData(['calendar', 10, 101, '?from=a&to=b'])).toEqual([
+      {
+        event: { id: 5 },
+        rsvp: true,
+        rsvpComment: null,
+        accepted: 4,
+        rejected: 0,
+        pending: 2,
+        acceptedLimitReached: false,
+      },
+    ]);
+    expect(queryClient.getQueryState(['calendar', 10, 101, 'infinite'])?.isInvalidated).toBe(true);
+    // Only the event's limit was read; no calendar page was asked for.
+    expect(mockApi.get.mock.calls.map(([path]) => path)).toEqual([
+      '/teams/10/calendar/events/5?with_accepted_info=1',
+    ]);
+  });
+
+  it('accepts at once on a long press, then reloads the event and marks the calendar', async () => {
     const { invalidate } = renderRow();
     await act(async () => {
       fireEvent(screen.getByTestId('rsvp-accepted'), 'longPress');
     });
     expect(HapticFeedback.notify).toHaveBeenCalledTimes(1);
-    expect(mockApi.put).toHaveBeenCalledWith(PATH, { accepted: true, notify: true, comment: null });
+    expect(mockApi.put).toHaveBeenCalledWith(
+      PATH,
+      { accepted: true, notify: true, comment: null },
+      {},
+      NOT_READ,
+    );
     await waitFor(() =>
       expect(mockApi.get).toHaveBeenCalledWith('/teams/10/calendar/events/5?with_accepted_info=1'),
     );
     await waitFor(() => expect(invalidate).toHaveBeenCalledTimes(2));
-    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['calendar', 10, 101] });
+    expect(invalidate).toHaveBeenCalledWith({
+      queryKey: ['calendar', 10, 101],
+      refetchType: 'none',
+    });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['events', 10, 5] });
   });
 
-  it('reloads the event and the calendar even when the limit cannot be read again', async () => {
+  it('reloads the event and marks the calendar even when the limit cannot be read again', async () => {
     mockApi.get.mockRejectedValue(new Error('offline'));
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { invalidate } = renderRow();
     await act(async () => {
       fireEvent(screen.getByTestId('rsvp-accepted'), 'longPress');
     });
     await waitFor(() => expect(invalidate).toHaveBeenCalledTimes(2));
-    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['calendar', 10, 101] });
+    expect(invalidate).toHaveBeenCalledWith({
+      queryKey: ['calendar', 10, 101],
+      refetchType: 'none',
+    });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['events', 10, 5] });
     expect(counts()).toEqual(['4', '1', '1']);
   });
@@ -118,7 +241,12 @@ describe('EventRsvpStatus', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('rsvp-pending'));
     });
-    expect(mockApi.put).toHaveBeenCalledWith(PATH, { accepted: null, notify: true, comment: null });
+    expect(mockApi.put).toHaveBeenCalledWith(
+      PATH,
+      { accepted: null, notify: true, comment: null },
+      {},
+      NOT_READ,
+    );
     expect(counts()).toEqual(['2', '3', '1']);
   });
 
@@ -154,11 +282,16 @@ describe('EventRsvpStatus', () => {
       fireEvent.press(screen.getByTestId('rsvp-form-submit'));
     });
     if (sent) {
-      expect(mockApi.put).toHaveBeenCalledWith(PATH, {
-        accepted: false,
-        notify: true,
-        comment: text.trim(),
-      });
+      expect(mockApi.put).toHaveBeenCalledWith(
+        PATH,
+        {
+          accepted: false,
+          notify: true,
+          comment: text.trim(),
+        },
+        {},
+        NOT_READ,
+      );
     } else {
       expect(mockApi.put).not.toHaveBeenCalled();
     }
@@ -190,8 +323,8 @@ describe('EventRsvpStatus', () => {
     });
     expect(await screen.findByText('Too short')).toBeTruthy();
     expect(screen.getByTestId('field-comment').props.value).toBe('No');
-    // The optimistic change stays shown while the form is open.
-    expect(counts()).toEqual(['3', '1', '2']);
+    // Nothing was stored: the row shows the answer from before while the form stays open.
+    expect(counts()).toEqual(['3', '2', '1']);
   });
 
   it('declines at once on a long press when no reason is needed', async () => {
@@ -199,11 +332,16 @@ describe('EventRsvpStatus', () => {
     await act(async () => {
       fireEvent(screen.getByTestId('rsvp-rejected'), 'longPress');
     });
-    expect(mockApi.put).toHaveBeenCalledWith(PATH, {
-      accepted: false,
-      notify: true,
-      comment: null,
-    });
+    expect(mockApi.put).toHaveBeenCalledWith(
+      PATH,
+      {
+        accepted: false,
+        notify: true,
+        comment: null,
+      },
+      {},
+      NOT_READ,
+    );
   });
 
   it('shows the limit from the reload after a change', async () => {
@@ -240,11 +378,16 @@ describe('EventRsvpStatus', () => {
     });
     expect(Alert.alert).not.toHaveBeenCalled();
     if (reacts) {
-      expect(mockApi.put).toHaveBeenCalledWith(PATH, {
-        accepted: true,
-        notify: true,
-        comment: null,
-      });
+      expect(mockApi.put).toHaveBeenCalledWith(
+        PATH,
+        {
+          accepted: true,
+          notify: true,
+          comment: null,
+        },
+        {},
+        NOT_READ,
+      );
     } else {
       expect(mockApi.put).not.toHaveBeenCalled();
     }

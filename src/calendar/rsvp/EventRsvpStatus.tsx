@@ -6,12 +6,13 @@ import { useApi } from '../../core/api/useApi';
 import { useProfile } from '../../core/profile/useProfile';
 import { eventKey, fetchEventAcceptedInfoAsync } from '../../event/api';
 import { isRsvpAllowed } from '../eventRules';
+import { storeAnswerInCalendar } from './answerCache';
 import { ParticipantsLink } from './ParticipantsLink';
 import { RsvpAdmissionBadge } from './RsvpAdmissionBadge';
 import { moveRsvpCount, type RsvpCounts } from './rsvpCounts';
 import { RsvpDeadline } from './RsvpDeadline';
 import { RsvpElement } from './RsvpElement';
-import { RsvpHandler } from './RsvpHandler';
+import { RsvpHandler, type RsvpChangeNotice } from './RsvpHandler';
 import { RsvpLimitExceeded } from './RsvpLimitExceeded';
 import { RsvpReason } from './RsvpReason';
 import { StatusContainer } from './StatusContainer';
@@ -113,7 +114,21 @@ export function EventRsvpStatus({
       comment,
     }));
 
-  const reload = async () => {
+  // Nothing was stored: the answer, its comment and the counts go back to what they were.
+  const restore = (failed: RsvpChangeNotice, previous: RsvpChangeNotice) =>
+    update((state) =>
+      state.answer === failed.accepted
+        ? {
+            ...state,
+            counts: moveRsvpCount(state.counts, state.answer, previous.accepted),
+            answer: previous.accepted,
+            comment: previous.comment,
+          }
+        : state,
+    );
+
+  const reload = async (stored: RsvpChangeNotice) => {
+    let limitReached: boolean | undefined;
     try {
       const { accepted_count: count = 0, event } = await fetchEventAcceptedInfoAsync(
         api,
@@ -121,13 +136,19 @@ export function EventRsvpStatus({
         eventId,
       );
       const limit = event?.rsvp_accepted_limit ?? 0;
-      update((state) => ({ ...state, limitReached: limit > 0 && count >= limit }));
-    } catch (error) {
-      console.log('Reloading the answers of the event failed', error);
+      limitReached = limit > 0 && count >= limit;
+      update((state) => ({ ...state, limitReached: limitReached === true }));
+    } catch {
+      // The limit note stays as it was; the answer itself is stored all the same.
     }
-    // The answer itself is stored, so the other views of the event must follow it even when
-    // the limit could not be read again.
-    void queryClient.invalidateQueries({ queryKey: reloadKey });
+    // The calendar lists learn the stored answer from here rather than loading every page
+    // again; the event's own record reloads.
+    void storeAnswerInCalendar(queryClient, reloadKey, {
+      eventId,
+      accepted: stored.accepted,
+      comment: stored.comment,
+      limitReached,
+    });
     void queryClient.invalidateQueries({ queryKey: eventKey(teamId, eventId) });
   };
 
@@ -174,6 +195,7 @@ export function EventRsvpStatus({
       defaultNoCommentOnCancel={false}
       onBeforeChange={handleCommitmentChange}
       onChange={reload}
+      onChangeFailed={restore}
     >
       {(actions) => (
         <StatusContainer style={containerStyle}>

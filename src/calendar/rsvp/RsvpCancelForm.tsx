@@ -5,6 +5,7 @@ import { Paragraph } from '../../core/theme/Paragraph';
 import { SubSection } from '../../core/theme/SubSection';
 import { Button } from '../../core/widgets/Button';
 import { Form, type FormFollowUp } from '../../ui/form/Form';
+import { InlineMessage } from '../../ui/form/InlineMessage';
 import { RsvpCommentSearchField } from './RsvpCommentSearchField';
 import { rsvpFormSchema } from './rsvpFormSchema';
 
@@ -20,6 +21,8 @@ export interface RsvpCancelFormProps {
   submitButtonText: string;
   submitButtonDanger?: boolean;
   requireComment?: boolean;
+  /** A note over the fields, such as a comment filled in again after a sign-in. */
+  notice?: string;
   onSubmit: (
     values: RsvpFormValues,
   ) => Promise<FormFollowUp<RsvpFormValues, RsvpFormValues> | void | undefined | null>;
@@ -38,6 +41,7 @@ export function RsvpCancelForm({
   submitButtonText,
   submitButtonDanger = true,
   requireComment = true,
+  notice,
   onSubmit,
 }: RsvpCancelFormProps) {
   const schema = useMemo(() => rsvpFormSchema(requireComment), [requireComment]);
@@ -53,6 +57,7 @@ export function RsvpCancelForm({
         <>
           <SubSection>{title}</SubSection>
           <Paragraph>{description}</Paragraph>
+          {notice ? <InlineMessage message={notice} variant="info" /> : null}
           <RsvpCommentSearchField
             teamId={teamId}
             memberId={memberId}

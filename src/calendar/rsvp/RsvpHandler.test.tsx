@@ -10,7 +10,15 @@ import {
   renderWithProfile,
   testProfile,
 } from '../testing/calendarTestUtils';
+import * as toastService from '../../core/widgets/toastService';
 import { type RsvpActions, RsvpHandler, type RsvpHandlerProps } from './RsvpHandler';
+import { clearUnsentAnswers } from './unsentAnswers';
+
+const mockToken = { current: 'token' as string | null };
+jest.mock('../../core/auth/authState', () => ({
+  ...jest.requireActual('../../core/auth/authState'),
+  getCurrentAccessToken: () => mockToken.current,
+}));
 
 let mockApi: FakeApi;
 jest.mock('../../core/api/useApi', () => ({
@@ -19,6 +27,8 @@ jest.mock('../../core/api/useApi', () => ({
 }));
 
 const PATH = '/teams/10/calendar/events/5/rsvp/101';
+// The answer's body is never read, so any success status counts as stored.
+const NOT_READ = { readAnswer: false };
 
 function refusal(withErrors = true) {
   return new RequestError(
@@ -71,6 +81,8 @@ async function press(name: keyof RsvpActions) {
 }
 
 beforeEach(() => {
+  mockToken.current = 'token';
+  clearUnsentAnswers();
   mockApi = fakeApi();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(HapticFeedback, 'notify').mockImplementation(() => undefined);
@@ -103,11 +115,16 @@ describe('RsvpHandler actions', () => {
         ).toBeTruthy();
       } else {
         expect(HapticFeedback.notify).toHaveBeenCalledTimes(1);
-        expect(mockApi.put).toHaveBeenCalledWith(PATH, {
-          accepted: outcome,
-          notify: true,
-          comment: null,
-        });
+        expect(mockApi.put).toHaveBeenCalledWith(
+          PATH,
+          {
+            accepted: outcome,
+            notify: true,
+            comment: null,
+          },
+          {},
+          NOT_READ,
+        );
         expect(onChange).toHaveBeenCalledWith({ accepted: outcome, comment: null });
       }
     },
@@ -121,13 +138,33 @@ describe('RsvpHandler actions', () => {
     expect(mockApi.put).not.toHaveBeenCalled();
   });
 
-  it('leaves a failed change without alert or onChange', async () => {
-    mockApi.put.mockRejectedValueOnce(new RequestError(500, null, null));
-    const { onChange, onBeforeChange } = renderHandler();
+  it('reports a failed change with the answer from before, without alert or onChange', async () => {
+    const toast = jest.spyOn(toastService, 'showToast').mockImplementation(() => 1);
+    mockApi.put.mockRejectedValueOnce(new RequestError(500, { message: 'Try later' }, null));
+    const onChangeFailed = jest.fn();
+    const { onChange, onBeforeChange } = renderHandler({
+      initialCommitment: false,
+      initialComment: 'Ill',
+      onChangeFailed,
+    });
     await press('acceptPrimary');
     expect(onBeforeChange).toHaveBeenCalledTimes(1);
+    expect(onChangeFailed).toHaveBeenCalledWith(
+      { accepted: true, comment: null },
+      { accepted: false, comment: 'Ill' },
+    );
     expect(onChange).not.toHaveBeenCalled();
     expect(Alert.alert).not.toHaveBeenCalled();
+    expect(toast.mock.calls[0][0]).toMatchObject({ text: 'Try later' });
+  });
+
+  it('does not call a refusal for the limit a failed change', async () => {
+    mockApi.put.mockRejectedValueOnce(refusal());
+    const onChangeFailed = jest.fn();
+    renderHandler({ onChangeFailed });
+    await press('acceptPrimary');
+    await waitFor(() => expect(mockApi.put).toHaveBeenCalledTimes(2));
+    expect(onChangeFailed).not.toHaveBeenCalled();
   });
 
   it('after a refusal alerts and sends the previous answer with its comment again', async () => {
@@ -140,11 +177,17 @@ describe('RsvpHandler actions', () => {
     expect(Alert.alert).toHaveBeenCalledWith(
       'You can not confirm this event because the participants limit is exhausted.',
     );
-    expect(mockApi.put).toHaveBeenNthCalledWith(2, PATH, {
-      accepted: false,
-      notify: true,
-      comment: 'Ill',
-    });
+    expect(mockApi.put).toHaveBeenNthCalledWith(
+      2,
+      PATH,
+      {
+        accepted: false,
+        notify: true,
+        comment: 'Ill',
+      },
+      {},
+      NOT_READ,
+    );
     expect(onBeforeChange).toHaveBeenLastCalledWith({ accepted: false, comment: 'Ill' });
     expect(onChange).toHaveBeenCalledWith({ accepted: true, comment: null });
     await waitFor(() => expect(onChange).toHaveBeenCalledWith({ accepted: false, comment: 'Ill' }));
@@ -176,11 +219,16 @@ describe('RsvpHandler actions', () => {
       expect(Alert.alert).toHaveBeenCalledTimes(1);
       expect(HapticFeedback.notify).not.toHaveBeenCalled();
       expect(mockApi.put).toHaveBeenCalledTimes(1);
-      expect(mockApi.put).toHaveBeenCalledWith(PATH, {
-        accepted: null,
-        notify: true,
-        comment: null,
-      });
+      expect(mockApi.put).toHaveBeenCalledWith(
+        PATH,
+        {
+          accepted: null,
+          notify: true,
+          comment: null,
+        },
+        {},
+        NOT_READ,
+      );
     },
   );
 
@@ -188,7 +236,12 @@ describe('RsvpHandler actions', () => {
     renderHandler({ participantLimitReached: true }, ['CALENDAR_RSVP_SHOW']);
     await press('acceptPrimary');
     expect(Alert.alert).not.toHaveBeenCalled();
-    expect(mockApi.put).toHaveBeenCalledWith(PATH, { accepted: true, notify: true, comment: null });
+    expect(mockApi.put).toHaveBeenCalledWith(
+      PATH,
+      { accepted: true, notify: true, comment: null },
+      {},
+      NOT_READ,
+    );
   });
 });
 
@@ -222,7 +275,12 @@ describe('the answer form', () => {
     await press('acceptSecondary');
     await submitForm();
     expect(onBeforeChange).toHaveBeenCalledWith({ accepted: true, comment: null });
-    expect(mockApi.put).toHaveBeenCalledWith(PATH, { accepted: true, notify: true, comment: null });
+    expect(mockApi.put).toHaveBeenCalledWith(
+      PATH,
+      { accepted: true, notify: true, comment: null },
+      {},
+      NOT_READ,
+    );
     expect(onChange).toHaveBeenCalledWith({ accepted: true, comment: null });
     expect(screen.queryByTestId('rsvp-form-submit')).toBeNull();
     expect(HapticFeedback.notify).not.toHaveBeenCalled();
@@ -239,11 +297,16 @@ describe('the answer form', () => {
     await typeComment(text);
     await submitForm();
     if (sent) {
-      expect(mockApi.put).toHaveBeenCalledWith(PATH, {
-        accepted: false,
-        notify: true,
-        comment: text.trim(),
-      });
+      expect(mockApi.put).toHaveBeenCalledWith(
+        PATH,
+        {
+          accepted: false,
+          notify: true,
+          comment: text.trim(),
+        },
+        {},
+        NOT_READ,
+      );
     } else {
       expect(mockApi.put).not.toHaveBeenCalled();
       expect(screen.getByTestId('rsvp-form-submit')).toBeTruthy();
@@ -266,6 +329,74 @@ describe('the answer form', () => {
     expect(onChange).not.toHaveBeenCalled();
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(mockApi.put).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts back the answer from before when the form submit fails', async () => {
+    mockApi.put.mockRejectedValueOnce(new RequestError(500, null, null));
+    const onChangeFailed = jest.fn();
+    renderHandler({ initialCommitment: true, onChangeFailed });
+    await press('cancelPrimary');
+    await typeComment('Ill');
+    await submitForm();
+    expect(onChangeFailed).toHaveBeenCalledWith(
+      { accepted: false, comment: 'Ill' },
+      { accepted: true, comment: null },
+    );
+    expect(screen.getByTestId('rsvp-form-submit')).toBeTruthy();
+  });
+
+  it('keeps a reason typed when the session ended and offers it after signing in', async () => {
+    const toast = jest.spyOn(toastService, 'showToast').mockImplementation(() => 1);
+    mockApi.put.mockImplementationOnce(async () => {
+      mockToken.current = null;
+      throw new RequestError(401, null, null);
+    });
+    const first = renderHandler({ initialComment: 'Old reason' });
+    await press('cancelPrimary');
+    await typeComment('Knee still hurts');
+    await submitForm();
+    expect(screen.queryByTestId('rsvp-form-submit')).toBeNull();
+    expect(toast.mock.calls.map(([options]) => options.text)).toEqual([
+      i18n.t('app.load.sessionEnded'),
+    ]);
+    expect(first.onChange).not.toHaveBeenCalled();
+    screen.unmount();
+
+    // Signed in again: the decline form of this answer offers the kept reason.
+    mockToken.current = 'new token';
+    renderHandler({ initialComment: 'Old reason' });
+    await press('acceptSecondary');
+    expect(screen.getByTestId('field-comment').props.value).toBe('Old reason');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('modal-cancel'));
+    });
+    await press('cancelPrimary');
+    expect(screen.getByTestId('field-comment').props.value).toBe('Knee still hurts');
+    expect(screen.getByText(i18n.t('app.load.commentRestored'))).toBeTruthy();
+    await submitForm();
+    expect(mockApi.put).toHaveBeenLastCalledWith(
+      PATH,
+      { accepted: false, notify: true, comment: 'Knee still hurts' },
+      {},
+      NOT_READ,
+    );
+    // Sent: the next form starts from the stored answer again.
+    await press('cancelPrimary');
+    expect(screen.getByTestId('field-comment').props.value).toBe('Old reason');
+  });
+
+  it('keeps nothing for a 401 that left the user signed in', async () => {
+    mockApi.put.mockRejectedValueOnce(new RequestError(401, null, null));
+    renderHandler();
+    await press('cancelPrimary');
+    await typeComment('Ill');
+    await submitForm();
+    expect(screen.getByTestId('rsvp-form-submit')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('modal-cancel'));
+    });
+    await press('cancelPrimary');
+    expect(screen.getByTestId('field-comment').props.value).toBeFalsy();
   });
 
   it('closes without sending from the cancel text', async () => {

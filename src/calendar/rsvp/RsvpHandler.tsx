@@ -1,16 +1,21 @@
 import { type ReactNode, useMemo, useReducer, useState } from 'react';
 
 import { useApi } from '../../core/api/useApi';
+import { getCurrentAccessToken } from '../../core/auth/authState';
 import { useFormSubmit } from '../../core/api/useFormSubmit';
 import { isValidationError } from '../../core/api/ValidationFailedError';
 import { HapticFeedback } from '../../core/device/DeviceServices';
 import { useI18n } from '../../core/i18n/useI18n';
 import { useProfile } from '../../core/profile/useProfile';
+import { isRequestError } from '../../core/request/RequestError';
+import { useToast } from '../../core/widgets/useToast';
 import { Modal } from '../../ui/Modal';
+import { submitFailureText } from '../../ui/form/submitFailureText';
 import { eventRsvpPath } from '../../event/api';
 import { RsvpCancelForm, type RsvpFormValues } from './RsvpCancelForm';
 import { closedRsvpFormState, rsvpFormReducer } from './rsvpFormReducer';
 import { showLimitAlert } from './showLimitAlert';
+import { dropUnsentAnswer, keepUnsentAnswer, unsentAnswerFor } from './unsentAnswers';
 
 /** The body of the answer request. */
 export interface RsvpChange {
@@ -45,10 +50,31 @@ export interface RsvpHandlerProps {
   participantLimitReached?: boolean;
   onBeforeChange?: (change: RsvpChangeNotice) => unknown;
   onChange?: (change: RsvpChangeNotice) => unknown;
+  /**
+   * Runs when a change was not stored (any failure but a refusal for the limit), with the
+   * answer the screen showed before, so that it can put it back.
+   */
+  onChangeFailed?: (failed: RsvpChangeNotice, previous: RsvpChangeNotice) => unknown;
   children: (actions: RsvpActions) => ReactNode;
 }
 
 const LIMIT_TEXT = 'calendar.event.confirmImpossibleRsvpAcceptedLimitExhausted';
+
+// The answer requests' bodies are not read: any success status means the answer is stored.
+const NOT_READ = { readAnswer: false } as const;
+
+/** The backend's own message, a timeout in words, or a line that fits the kind of failure. */
+function changeFailureText(error: unknown, t: (key: string) => string): string {
+  return submitFailureText(
+    error,
+    t(isRequestError(error) ? 'app.error.generic.header' : 'app.load.failedText'),
+  );
+}
+
+/** A 401 after which the sign-in layer has signed the user out. */
+function endedSession(error: unknown): boolean {
+  return isRequestError(error) && error.getStatusCode() === 401 && getCurrentAccessToken() === null;
+}
 
 /** Changes one member's answer to one event; draws only the comment form of its own. */
 export function RsvpHandler({
@@ -64,18 +90,23 @@ export function RsvpHandler({
   participantLimitReached = false,
   onBeforeChange,
   onChange,
+  onChangeFailed,
   children,
 }: RsvpHandlerProps) {
   const api = useApi();
   const submit = useFormSubmit();
   const { hasPermission } = useProfile();
   const { t } = useI18n();
+  const toast = useToast();
   const [form, dispatch] = useReducer(rsvpFormReducer, closedRsvpFormState);
   // The comment the form opened with; later changes of the shown comment (the optimistic
   // update of its own submit among them) must not reset what is being typed.
   const [openedComment, setOpenedComment] = useState<string | null>(null);
+  const [restored, setRestored] = useState(false);
   const openForm = (type: 'openAcceptForm' | 'openCancelForm', requireComment: boolean) => {
-    setOpenedComment(initialComment ?? null);
+    const kept = unsentAnswerFor(teamId, eventId, memberId, type === 'openAcceptForm');
+    setOpenedComment(kept ? kept.comment : (initialComment ?? null));
+    setRestored(kept !== null);
     dispatch({ type, requireComment });
   };
   const path = eventRsvpPath(teamId, eventId, memberId);
@@ -86,6 +117,8 @@ export function RsvpHandler({
     accepted: initialCommitment ?? null,
     comment: initialComment ?? null,
   };
+  // A re-send after a refusal has no answer of its own to fall back to but the one it sends.
+  const previousOf = (fallback: RsvpChangeNotice | null) => fallback ?? previous;
 
   const directChange = async (
     change: RsvpChangeNotice,
@@ -97,17 +130,23 @@ export function RsvpHandler({
       return;
     }
     try {
-      await api.put(path, {
-        accepted: change.accepted,
-        notify: notifyOnChange,
-        comment: change.comment,
-      });
+      await api.put(
+        path,
+        { accepted: change.accepted, notify: notifyOnChange, comment: change.comment },
+        {},
+        NOT_READ,
+      );
     } catch (error) {
       if (resendOnRefusal && isValidationError(error)) {
         showLimitAlert(t(LIMIT_TEXT));
         void directChange(resendOnRefusal, null);
         onChange?.(change);
+        return;
       }
+      // Nothing was stored: the screen puts back what it showed and says why.
+      onChangeFailed?.(change, previousOf(resendOnRefusal));
+      if (endedSession(error)) toast.error('app.load.sessionEnded');
+      else toast.error(changeFailureText(error, t), false);
       return;
     }
     onChange?.(change);
@@ -151,8 +190,25 @@ export function RsvpHandler({
 
   const handleRsvpFormSubmit = async (values: RsvpFormValues) => {
     const change = { accepted: values.accepted, comment: values.comment ?? null };
+    const before = previous;
     await onBeforeChange?.(change);
-    await submit('put', path, { ...change, notify: values.notify });
+    try {
+      await submit('put', path, { ...change, notify: values.notify }, NOT_READ);
+    } catch (error) {
+      onChangeFailed?.(change, before);
+      if (endedSession(error)) {
+        // The typed reason waits for the next sign-in; the form's own toast is not needed.
+        keepUnsentAnswer(teamId, eventId, memberId, {
+          accepted: change.accepted,
+          comment: change.comment ?? '',
+        });
+        dispatch({ type: 'closeForm' });
+        toast.error('app.load.sessionEnded');
+        return undefined;
+      }
+      throw error;
+    }
+    dropUnsentAnswer(teamId, eventId, memberId);
     return () => {
       onChange?.(change);
       dispatch({ type: 'closeForm' });
@@ -187,6 +243,7 @@ export function RsvpHandler({
             submitButtonText={t(form.submitButtonText)}
             submitButtonDanger={form.submitButtonDanger}
             requireComment={form.requireComment}
+            notice={restored ? t('app.load.commentRestored') : undefined}
             onSubmit={handleRsvpFormSubmit}
           />
         ) : null}

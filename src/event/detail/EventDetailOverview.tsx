@@ -24,6 +24,7 @@ import type { EventRecord, EventRsvpEntry } from '../eventRecords';
 import { HighlightList } from '../highlights/HighlightList';
 import { useEditInvites } from './useEditInvites';
 import { useSeriesQuestion } from './useSeriesQuestion';
+import { requiresDeclineReason } from '../../calendar/rsvp/requiresDeclineReason';
 
 export interface EventDetailOverviewProps {
   event: EventRecord;
@@ -134,7 +135,7 @@ export function EventDetailOverview({
           teamId={teamId}
           eventId={eventId}
           personaId={selectedPersonaId}
-          requireCommentOnCancel={event.require_reject_comment}
+          requireCommentOnCancel={requiresDeclineReason(event)}
           participantLimit={event.rsvp_accepted_limit}
           participantLimitReached={isParticipantLimitReached(
             event.rsvp_accepted_limit,

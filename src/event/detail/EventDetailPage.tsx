@@ -29,6 +29,7 @@ import { EventTeamRsvpStatus } from '../answers/EventTeamRsvpStatus';
 import { requestFailureText } from './requestFailureText';
 import { useEditInvites } from './useEditInvites';
 import { useEventContext } from '../useEventContext';
+import { requiresDeclineReason } from '../../calendar/rsvp/requiresDeclineReason';
 
 export type EventDetailPageProps = StackScreenProps<EventStackParamList, 'Details'>;
 
@@ -156,7 +157,7 @@ export function EventDetailPage({ navigation, route }: EventDetailPageProps) {
           admissionsPublic={event.admissions_public === true}
           onAdmissionsPublicChange={handleAdmissionsPublicChange}
           rsvpAcceptedLimit={event.rsvp_accepted_limit}
-          requireCommentOnCancel={event.require_reject_comment === true}
+          requireCommentOnCancel={requiresDeclineReason(event)}
           onEditInvites={handleEditInvitePress}
           onPresenceChange={handlePresenceClick}
           onAdmissionChange={handleAdmissionClick}
