@@ -1,6 +1,32 @@
-import { View } from 'react-native';
+import { useCallback, useEffect } from 'react';
 
-// Stands in until the page itself is built; the route and its name are final.
+import { Page } from '../../core/page/Page';
+import { usePageFocus } from '../../core/page/usePageFocus';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { InformationAndFeedback } from './list/InformationAndFeedback';
+import { useVersionInfo } from './version/useVersionInfo';
+
+/** The first page of the More tab; looks for an over-the-air update whenever it is shown. */
 export function PreferencesPage() {
-  return <View testID="preferences-page" />;
+  const [version, updateVersion, check] = useVersionInfo();
+
+  const runCheck = useCallback(() => {
+    check().catch(() => undefined);
+  }, [check]);
+  useEffect(runCheck, [runCheck]);
+  usePageFocus(runCheck);
+
+  return (
+    <Page variant="list">
+      <PullToRefresh onLoad={check}>
+        {(refreshControl) => (
+          <InformationAndFeedback
+            version={version}
+            updateVersion={updateVersion}
+            refreshControl={refreshControl}
+          />
+        )}
+      </PullToRefresh>
+    </Page>
+  );
 }
