@@ -187,4 +187,18 @@ describe('sign-in in the browser', () => {
     const counts = await requests();
     assert.equal(counts['POST /oauth/token'] ?? 0, 0);
   });
+
+  for (const path of ['//evil.example/x', '/.//evil.example/x', '/%2F%2Fevil.example/x']) {
+    it(`opens at ${path} without an error, signs in and stays on its own origin`, async () => {
+      const page = await stack.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`${webUrl}${path}`);
+      await signIn(page, 'manager@quorva.test');
+      await until(requests, (c) => (c['GET /api/me'] ?? 0) > 0);
+      await page.getByTestId('login-page').waitFor({ state: 'detached' });
+      assert.deepEqual(errors, []);
+      assert.equal(new URL(page.url()).origin, webUrl);
+    });
+  }
 });

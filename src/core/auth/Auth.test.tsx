@@ -268,6 +268,26 @@ describe('Auth', () => {
     clear.mockRestore();
   });
 
+  it('renews no second time for a request refused while the sign-out after a refusal runs', async () => {
+    await updateAuthState(token('old'));
+    await renderAuth();
+    client.refreshAsync.mockRejectedValue(grantRefused());
+    let revoked: () => void = () => undefined;
+    client.revokeAsync.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (revoked = resolve)),
+    );
+    const first = auth.guardRequest(requestAccepting('never')).catch((e: unknown) => e);
+    await waitFor(() => expect(client.revokeAsync).toHaveBeenCalledTimes(1));
+    const late = unauthorized();
+    const second = auth.guardRequest(jest.fn().mockRejectedValue(late)).catch((e: unknown) => e);
+    await act(async () => revoked());
+    expect(await second).toBe(late);
+    await first;
+    expect(client.refreshAsync).toHaveBeenCalledTimes(1);
+    expect(client.revokeAsync).toHaveBeenCalledTimes(2);
+    expect(tokenDispatcher.get()).toBeNull();
+  });
+
   it('signs out once when several repeats are refused again', async () => {
     await updateAuthState(token('old'));
     await renderAuth();

@@ -19,6 +19,8 @@ function isUnauthorized(error: unknown): boolean {
 
 // What follows one failed renewal, done once for every request that waited for it.
 const afterFailures = new WeakMap<RefreshOutcome, Promise<void>>();
+// While that runs, requests refused with the same refresh token wait for it instead of renewing.
+let failing: { refresh: string; done: Promise<void> } | null = null;
 
 async function knownOnline(): Promise<boolean> {
   try {
@@ -32,14 +34,22 @@ async function knownOnline(): Promise<boolean> {
  * The sign-in ends only when the backend refused the grant and the device is known to be online;
  * otherwise (no answer, reachability unknown or missing) the token stays and the status is checked.
  */
-function afterFailedRenewal(outcome: RefreshOutcome, deps: GuardDependencies): Promise<void> {
+function afterFailedRenewal(
+  outcome: RefreshOutcome,
+  refresh: string,
+  deps: GuardDependencies,
+): Promise<void> {
   let done = afterFailures.get(outcome);
   if (!done) {
-    done = (async () => {
+    const running = (async () => {
       if (outcome.refused && (await knownOnline())) await deps.logout();
       else await deps.checkStatus();
-    })();
+    })().finally(() => {
+      if (failing?.done === running) failing = null;
+    });
+    done = running;
     afterFailures.set(outcome, done);
+    failing = { refresh, done };
   }
   return done;
 }
@@ -65,9 +75,13 @@ export async function guardRequestAsync<T>(
         await deps.logout();
         throw error;
       }
+      if (failing?.refresh === refresh) {
+        await failing.done;
+        throw error;
+      }
       const outcome = await refreshToken(deps.clientId, deps.discovery, refresh);
       if (!outcome.record) {
-        await afterFailedRenewal(outcome, deps);
+        await afterFailedRenewal(outcome, refresh, deps);
         throw error;
       }
       renewed = outcome.record.accessToken;
