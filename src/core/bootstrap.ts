@@ -5,6 +5,7 @@ import * as Updates from 'expo-updates';
 import { config } from './config';
 import { initCrashReporter } from './crash/CrashReporter';
 import { IS_DEV_HOST } from './device/DeviceServices';
+import { loadFontsAsync } from './fonts';
 
 // Runs once at load, before anything is rendered.
 initCrashReporter({
@@ -13,6 +14,9 @@ initCrashReporter({
   // A development session (Metro or the development host app) never reports.
   inDevHost: IS_DEV_HOST || __DEV__,
 });
+
+// The fonts are asked for while the rest of the code is still evaluated, not after it.
+loadFontsAsync().catch(() => undefined);
 
 export const uriPrefixes: string[] = [
   Linking.createURL('/'),

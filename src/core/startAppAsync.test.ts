@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { startAppAsync, type StartupTask } from './startAppAsync';
+import { startAppAsync, type StartupTask, waitForFontsAsync } from './startAppAsync';
 import { getStaticAssetsUrl } from './widgets/asset';
 
 jest.mock('expo-splash-screen', () => ({
@@ -66,5 +66,50 @@ describe('startAppAsync', () => {
     await startAppAsync([task, task, task, task, task], 'http://s');
     expect(task).toHaveBeenCalledTimes(5);
     expect(getStaticAssetsUrl()).toBe('http://s');
+  });
+});
+
+describe('waitForFontsAsync', () => {
+  it('ends when the fonts are there', async () => {
+    const fonts = deferred();
+    let done = false;
+    const waiting = waitForFontsAsync(() => fonts.promise, 10000).then(() => (done = true));
+    await new Promise((r) => setImmediate(r));
+    expect(done).toBe(false);
+    fonts.resolve();
+    await waiting;
+    expect(done).toBe(true);
+  });
+
+  it('holds the first render back no longer than its limit while the fonts go on loading', async () => {
+    jest.useFakeTimers();
+    try {
+      const fonts = deferred();
+      let done = false;
+      const waiting = waitForFontsAsync(() => fonts.promise, 300).then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(299);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await waiting;
+      expect(done).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('passes a failure within the limit on, so the start-up wait ends with its warning', async () => {
+    await expect(waitForFontsAsync(() => Promise.reject(new Error('font')), 10000)).rejects.toThrow(
+      'font',
+    );
+  });
+
+  it('waits for the fonts without a limit where they load from the app package', async () => {
+    const fonts = deferred();
+    let done = false;
+    const waiting = waitForFontsAsync(() => fonts.promise, Infinity).then(() => (done = true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(done).toBe(false);
+    fonts.resolve();
+    await waiting;
   });
 });
