@@ -13,6 +13,8 @@ export interface EventContextValue {
   additionalEventData: AdditionalEventData;
   loadEvent: () => Promise<void>;
   eventIsLoading: boolean;
+  /** Why the event could not be loaded, while there is no event to show. */
+  eventLoadError?: unknown;
 }
 
 export const EventContext = createContext<EventContextValue | null>(null);

@@ -12,7 +12,7 @@ export interface EventContextProviderProps {
 /** Loads the event once for the whole stack and shares it with its screens. */
 export function EventContextProvider({ teamId, eventId, children }: EventContextProviderProps) {
   const query = useEventDetailQuery(teamId, eventId);
-  const { data, isFetching, refetch } = query;
+  const { data, isFetching, refetch, error } = query;
 
   const loadEvent = useCallback(async () => {
     await refetch();
@@ -35,8 +35,9 @@ export function EventContextProvider({ teamId, eventId, children }: EventContext
       additionalEventData,
       loadEvent,
       eventIsLoading: isFetching,
+      eventLoadError: event === null ? error : null,
     };
-  }, [data, isFetching, teamId, eventId, loadEvent]);
+  }, [data, isFetching, error, teamId, eventId, loadEvent]);
 
   return <EventContext.Provider value={value}>{children}</EventContext.Provider>;
 }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   fakeApi,
@@ -8,6 +8,7 @@ import {
 } from '../../calendar/testing/calendarTestUtils';
 import { HapticFeedback } from '../../core/device/DeviceServices';
 import { RequestError } from '../../core/request/RequestError';
+import { RequestTimeoutError } from '../../core/request/requestFailures';
 import { createTestQueryClient } from '../../test/TestProviders';
 import { EventContext, type EventContextValue } from '../EventContext';
 import { EventDetailPage, type EventDetailPageProps } from './EventDetailPage';
@@ -53,7 +54,12 @@ const RSVP = '/teams/10/calendar/events/5/rsvp';
 function renderPage(
   event: EventRecord | null,
   permissions: string[],
-  { tabIndex = 0, loadEvent = jest.fn(async () => undefined) } = {},
+  {
+    tabIndex = 0,
+    loadEvent = jest.fn(async () => undefined),
+    eventLoadError = null as unknown,
+    eventIsLoading = false,
+  } = {},
 ) {
   const navigation = { setOptions: jest.fn(), navigate: jest.fn() };
   const context: EventContextValue = {
@@ -64,7 +70,8 @@ function renderPage(
     reportUrl: '/teams/10/calendar/tournaments/5/report',
     additionalEventData: event ? { accepted_count: 1, open_tasks: 2 } : {},
     loadEvent,
-    eventIsLoading: false,
+    eventIsLoading,
+    eventLoadError,
   };
   const props = {
     navigation,
@@ -219,6 +226,54 @@ describe('EventDetailPage', () => {
     }
     if (call.length) expect(navigation.navigate).toHaveBeenCalledWith(...call);
     else expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each<['onRsvpStatusPublicChange' | 'onAdmissionsPublicChange', keyof EventRecord]>([
+    ['onRsvpStatusPublicChange', 'rsvp_status_public'],
+    ['onAdmissionsPublicChange', 'admissions_public'],
+  ])('%s keeps the stored flag in the cached event', async (handler, flag) => {
+    const { queryClient } = renderPage(testEvent(), ['CALENDAR_RSVP_SHOW'], { tabIndex: 1 });
+    queryClient.setQueryData(['events', 10, 5], { event: testEvent(), accepted_count: 1 });
+    await waitFor(() => expect(captured.tab).not.toBeNull());
+    await act(async () => {
+      await captured.tab?.[handler](true);
+    });
+    const cached = queryClient.getQueryData<{ event: EventRecord }>(['events', 10, 5]);
+    expect(cached?.event[flag]).toBe(true);
+    expect(queryClient.getQueryState(['events', 10, 5])?.isInvalidated).toBe(true);
+    // A refused change leaves the cached flag as it was.
+    mockApi.put.mockRejectedValueOnce(new RequestError(500, null, null));
+    await act(async () => {
+      await captured.tab?.[handler](false);
+    });
+    expect(queryClient.getQueryData<{ event: EventRecord }>(['events', 10, 5])?.event[flag]).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    ['a 500', new RequestError(500, null, null)],
+    ['a timeout', new RequestTimeoutError('/teams/10/calendar/events/5', 30000)],
+  ])('shows a failed event load after %s with a retry instead of spinning', async (_c, error) => {
+    const loadEvent = jest.fn(async () => undefined);
+    renderPage(null, [], { loadEvent, eventLoadError: error });
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('load-retry'));
+    });
+    expect(loadEvent).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a failed answers list with a retry instead of spinning', async () => {
+    mockApi.get.mockRejectedValueOnce(new RequestError(503, null, null));
+    renderPage(testEvent(), []);
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
+    mockApi.get.mockResolvedValue({ results: [entry(101, 'Paul', true)] });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('load-retry'));
+    });
+    await shown();
   });
 
   it('pull-to-refresh reloads the event and the answers together', async () => {

@@ -14,7 +14,10 @@ import { LoadingIndicator } from '../../core/widgets/LoadingIndicator';
 import { useToast } from '../../core/widgets/useToast';
 import { HeaderActionSheetCalendarEditButton } from '../../event_edit/HeaderActionSheetCalendarEditButton';
 import { PullToRefresh } from '../../ui/PullToRefresh';
+import { LoadFailure } from '../../ui/loader/LoadFailure';
+import { eventKey } from '../api';
 import {
+  type EventDetailState,
   eventRsvpListKey,
   setAdmissionAsync,
   setAdmissionsPublicAsync,
@@ -35,7 +38,8 @@ export type EventDetailPageProps = StackScreenProps<EventStackParamList, 'Detail
 
 /** The event's page: the overview alone or beside everybody's answers. */
 export function EventDetailPage({ navigation, route }: EventDetailPageProps) {
-  const { teamId, eventId, event, additionalEventData, loadEvent } = useEventContext();
+  const { teamId, eventId, event, additionalEventData, loadEvent, eventIsLoading, eventLoadError } =
+    useEventContext();
   const { hasPermission, getTeam } = useProfile();
   const { t } = useI18n();
   const api = useApi();
@@ -94,16 +98,40 @@ export function EventDetailPage({ navigation, route }: EventDetailPageProps) {
     [api, teamId, eventId, sendChange],
   );
 
+  // A stored flag goes into the cached event at once, so a switch drawn again shows it; the
+  // event then reloads from the backend.
+  const keepFlag = useCallback(
+    (flag: 'rsvp_status_public' | 'admissions_public', value: boolean) => {
+      queryClient.setQueryData<EventDetailState>(eventKey(teamId, eventId), (cached) =>
+        cached?.event ? { ...cached, event: { ...cached.event, [flag]: value } } : cached,
+      );
+      void queryClient.invalidateQueries({ queryKey: eventKey(teamId, eventId), exact: true });
+    },
+    [queryClient, teamId, eventId],
+  );
+
   const handleRsvpStatusPublicChange = useCallback(
-    (value: boolean) =>
-      sendChange(() => setRsvpStatusPublicAsync(api, teamId, eventId, value), false),
-    [api, teamId, eventId, sendChange],
+    async (value: boolean) => {
+      const stored = await sendChange(
+        () => setRsvpStatusPublicAsync(api, teamId, eventId, value),
+        false,
+      );
+      if (stored) keepFlag('rsvp_status_public', value);
+      return stored;
+    },
+    [api, teamId, eventId, sendChange, keepFlag],
   );
 
   const handleAdmissionsPublicChange = useCallback(
-    (value: boolean) =>
-      sendChange(() => setAdmissionsPublicAsync(api, teamId, eventId, value), false),
-    [api, teamId, eventId, sendChange],
+    async (value: boolean) => {
+      const stored = await sendChange(
+        () => setAdmissionsPublicAsync(api, teamId, eventId, value),
+        false,
+      );
+      if (stored) keepFlag('admissions_public', value);
+      return stored;
+    },
+    [api, teamId, eventId, sendChange, keepFlag],
   );
 
   const refresh = useCallback(
@@ -111,6 +139,14 @@ export function EventDetailPage({ navigation, route }: EventDetailPageProps) {
     [loadEvent, rsvpQuery],
   );
 
+  // A load that failed says so with a retry; the spinner only stands while one still runs.
+  const failure =
+    !event && eventLoadError && !eventIsLoading
+      ? eventLoadError
+      : !rsvp && rsvpQuery.isError && !rsvpQuery.isFetching
+        ? rsvpQuery.error
+        : null;
+  if (failure) return <LoadFailure error={failure} onRetry={refresh} />;
   if (!rsvp || !event || !additionalEventData) return <LoadingIndicator />;
 
   const header = <EventDetailHeader event={event} team={getTeam(teamId)} />;
