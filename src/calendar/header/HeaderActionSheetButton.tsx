@@ -11,6 +11,8 @@ export interface HeaderActionSheetButtonProps {
   iconName?: string;
   size?: number;
   testID?: string;
+  /** The button's name; the sheet's title by default. */
+  label?: string;
 }
 
 /** A header icon that opens an action sheet and hands on the chosen index. */
@@ -22,6 +24,7 @@ export function HeaderActionSheetButton({
   iconName = 'ios-create',
   size,
   testID,
+  label,
 }: HeaderActionSheetButtonProps) {
   const { showActionSheetWithOptions } = useActionSheet();
   const open = useCallback(() => {
@@ -38,5 +41,14 @@ export function HeaderActionSheetButton({
     cancelButtonIndex,
     actionSheetHandler,
   ]);
-  return <HeaderButton iconName={iconName} size={size} onPress={open} testID={testID} />;
+  return (
+    <HeaderButton
+      iconName={iconName}
+      size={size}
+      onPress={open}
+      testID={testID}
+      label={label ?? title}
+      aria-haspopup="menu"
+    />
+  );
 }

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useI18n } from '../../core/i18n/useI18n';
 import { Icon } from '../../core/theme/Icon';
 import { useTheme } from '../../core/theme/useTheme';
 
@@ -11,9 +12,15 @@ export interface NotificationIconProps {
 /** The white bell of the calendar header, with the whole unread count while there is one. */
 export function NotificationIcon({ unreadMessageCount = 0, onPress }: NotificationIconProps) {
   const theme = useTheme();
+  const { t } = useI18n();
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={
+        unreadMessageCount > 0
+          ? t('a11y.messagesUnread', { count: unreadMessageCount })
+          : t('a11y.messages')
+      }
       testID="messages-bell"
       hitSlop={8}
       onPress={onPress}
@@ -30,11 +37,17 @@ export function NotificationIcon({ unreadMessageCount = 0, onPress }: Notificati
 }
 
 const styles = StyleSheet.create({
-  button: { marginHorizontal: 10 },
+  button: {
+    marginHorizontal: 4,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: {
     position: 'absolute',
-    top: -4,
-    right: -8,
+    top: 2,
+    right: -2,
     minWidth: 18,
     height: 18,
     paddingHorizontal: 4,

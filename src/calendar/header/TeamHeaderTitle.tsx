@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { DEVICE_WIDTH } from '../../core/device/DeviceServices';
+import { useScreenTitleFocus } from '../../core/page/useScreenTitleFocus';
 import { useProfile } from '../../core/profile/useProfile';
 import { useTheme } from '../../core/theme/useTheme';
 import { TeamLogo } from '../../ui/avatar/TeamLogo';
@@ -9,11 +10,24 @@ import { TeamLogo } from '../../ui/avatar/TeamLogo';
 export function TeamHeaderTitle() {
   const theme = useTheme();
   const { selectedTeam, selectedPersona } = useProfile();
+  // The window, not the device: a zoomed browser or a turned phone narrows the header.
+  const { width: windowWidth } = useWindowDimensions();
+  const ref = useRef<View>(null);
+  useScreenTitleFocus(ref);
   if (!selectedTeam) return null;
   const personaName = selectedPersona?.name ? selectedPersona.name : null;
-  const width = DEVICE_WIDTH - 185;
+  const width = Math.max(60, windowWidth - 185);
+  const title = personaName ? `${personaName}, ${selectedTeam.name}` : selectedTeam.name;
   return (
-    <View testID="team-header-title" style={[styles.row, { width }]}>
+    <View
+      ref={ref}
+      testID="team-header-title"
+      role="heading"
+      aria-level={1}
+      accessibilityLabel={title}
+      {...({ tabIndex: -1 } as object)}
+      style={[styles.row, { width }]}
+    >
       <TeamLogo imageUri={selectedTeam.team?.team_logo || null} variant="small" />
       <View style={[styles.column, { maxWidth: width - 36 }]}>
         <Text
@@ -39,7 +53,7 @@ export function TeamHeaderTitle() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  column: { marginLeft: 8 },
+  column: { marginLeft: 8, flexShrink: 1 },
   first: { color: '#ffffff', fontWeight: '500' },
-  second: { color: 'rgba(255,255,255,0.8)', fontWeight: '300' },
+  second: { color: 'rgba(255,255,255,0.85)', fontWeight: '300' },
 });

@@ -38,50 +38,56 @@ export function MessagesListItem({ message, onRead, onDelete }: MessagesListItem
   const distance = Number.isNaN(date.getTime())
     ? ''
     : messageDistance(date, language, formatDistanceToNow);
+  // The card holds two controls side by side, never one inside the other.
   return (
-    <Pressable
-      testID={`message-${message.id}`}
-      accessibilityRole="button"
-      onPress={() => onRead(message)}
+    <View
       style={[
         styles.card,
         {
           borderColor: theme.color.border,
           backgroundColor: theme.color.backgroundListItem,
           marginHorizontal: theme.contentPadding,
-          padding: theme.contentPadding,
         },
       ]}
     >
-      <View style={styles.firstLine}>
-        <Text medium bold={unread} style={styles.title}>
-          {unread ? (
-            <>
-              <Icon
-                name="ios-mail-unread-outline"
-                color={theme.color.primary}
-                size={theme.fontSizeMedium}
-                testID={`message-unread-${message.id}`}
-              />{' '}
-            </>
-          ) : null}
-          {message.title}
-        </Text>
-        <Note style={styles.date}>{t('messages.date', { date: distance })}</Note>
-      </View>
-      {message.subtitle ? <Text>{message.subtitle}</Text> : null}
-      <Note>{message.body}</Note>
-      <View style={styles.trashRow}>
+      <Pressable
+        testID={`message-${message.id}`}
+        accessibilityRole="button"
+        onPress={() => onRead(message)}
+        style={{ padding: theme.contentPadding, paddingBottom: 0 }}
+      >
+        <View style={styles.firstLine}>
+          <Text medium bold={unread} style={styles.title}>
+            {unread ? (
+              <>
+                <Icon
+                  name="ios-mail-unread-outline"
+                  color={theme.color.primary}
+                  size={theme.fontSizeMedium}
+                  label={t('a11y.unread')}
+                  testID={`message-unread-${message.id}`}
+                />{' '}
+              </>
+            ) : null}
+            {message.title}
+          </Text>
+          <Note style={styles.date}>{t('messages.date', { date: distance })}</Note>
+        </View>
+        {message.subtitle ? <Text>{message.subtitle}</Text> : null}
+        <Note>{message.body}</Note>
+      </Pressable>
+      <View style={[styles.trashRow, { paddingHorizontal: theme.contentPadding / 2 }]}>
         <Pressable
           testID={`message-delete-${message.id}`}
           accessibilityRole="button"
-          hitSlop={8}
+          accessibilityLabel={t('a11y.deleteMessage')}
           onPress={() => onDelete(message)}
+          style={styles.trash}
         >
           <Icon name="ios-trash-outline" color={theme.color.danger} size={theme.fontSizeLarge} />
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -91,4 +97,5 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   date: { textAlign: 'right', marginLeft: 8 },
   trashRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  trash: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });
