@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { i18n } from '../../core/i18n/i18n';
+import { RequestError } from '../../core/request/RequestError';
 import { calendarLinkShare, toCalendarLink } from './calendarLinkApi';
 import { CalendarLink } from './CalendarLink';
 import { fakeApi, type FakeApi, renderWithProfile } from '../testing/calendarTestUtils';
@@ -101,6 +103,25 @@ describe('CalendarLink', () => {
     expect(calls()).toEqual([`DELETE ${PATH}`, `GET ${PATH}`, `GET ${PATH}`]);
     const [again] = await openMenu();
     expect(again.options).toHaveLength(2);
+  });
+
+  it('takes a 404 after a delete as no link, not the last address', async () => {
+    serve(true);
+    mockApi.delete.mockImplementation(async () => {
+      mockApi.get.mockRejectedValue(new RequestError(404, { message: 'No link' }, null));
+      return null;
+    });
+    const loaded = mountLink();
+    await loaded({ url: URL });
+    const [, choose] = await openMenu();
+    choose(1);
+    await waitFor(() => expect(mockApi.get).toHaveBeenCalledTimes(2));
+    await loaded(null);
+    const [again] = await openMenu();
+    expect(again.options).toEqual([
+      i18n.t('calendar.subscribe.createUrl'),
+      i18n.t('general.cancel'),
+    ]);
   });
 
   it('shares the address and does nothing on cancel or a closed sheet', async () => {

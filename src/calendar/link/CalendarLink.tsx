@@ -23,6 +23,8 @@ export interface CalendarLinkProps {
 
 // The REST client reports failed requests; the menu then stays as it was.
 const ignore = () => undefined;
+// Creating and deleting answer nothing the control reads.
+const NOT_READ = { readAnswer: false } as const;
 
 /** Generates, shares and deletes the member's calendar subscription address. */
 export function CalendarLink({ teamId, memberId, style }: CalendarLinkProps) {
@@ -61,7 +63,7 @@ export function CalendarLink({ teamId, memberId, style }: CalendarLinkProps) {
             );
             shareAsync(content, options).catch(ignore);
           } else if (index === 1) {
-            api.delete(path).then(reread, ignore);
+            api.delete(path, {}, NOT_READ).then(reread, ignore);
           }
         },
       );
@@ -74,7 +76,7 @@ export function CalendarLink({ teamId, memberId, style }: CalendarLinkProps) {
         cancelButtonIndex: 1,
       },
       (index) => {
-        if (index === 0) api.put(path).then(reread, ignore);
+        if (index === 0) api.put(path, null, {}, NOT_READ).then(reread, ignore);
       },
     );
   }, [t, link, showActionSheetWithOptions, api, path, reread]);

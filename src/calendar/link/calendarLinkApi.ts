@@ -2,6 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../core/api/useApi';
+import { isRequestError } from '../../core/request/RequestError';
 import type { ShareContent, ShareOptions } from '../share/shareAsync';
 
 export interface CalendarLinkInfo {
@@ -29,7 +30,15 @@ export function useCalendarLinkQuery(teamId: number, memberId: number) {
   const api = useApi();
   return useQuery({
     queryKey: calendarLinkKey(teamId, memberId),
-    queryFn: async () => toCalendarLink(await api.get<unknown>(calendarLinkPath(teamId, memberId))),
+    queryFn: async () => {
+      try {
+        return toCalendarLink(await api.get<unknown>(calendarLinkPath(teamId, memberId)));
+      } catch (error) {
+        // The backend says "no link" with a 404; the last answer must not survive it.
+        if (isRequestError(error) && error.getStatusCode() === 404) return null;
+        throw error;
+      }
+    },
   });
 }
 
