@@ -81,7 +81,7 @@ describe('CalendarLink', () => {
     choose(0);
     await waitFor(() => expect(mockApi.get).toHaveBeenCalledTimes(2));
     await loaded({ url: URL });
-    expect(mockApi.put).toHaveBeenCalledWith(PATH);
+    expect(mockApi.put).toHaveBeenCalledWith(PATH, null, {}, { readAnswer: false });
     expect(mockApi.put.mock.invocationCallOrder[0]).toBeLessThan(
       mockApi.get.mock.invocationCallOrder[1],
     );
