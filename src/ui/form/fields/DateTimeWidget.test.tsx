@@ -1,11 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { SettingsLocale, setSetting } from '../../../core/settings/settingsStore';
 import { renderWithProviders } from '../../../test/TestProviders';
 import { DateTimeWidget, type DateTimeWidgetProps } from './DateTimeWidget';
 import { FieldHarness } from '../testing/FieldHarness';
 
 // The platform picker is replaced by buttons that confirm or cancel a fixed choice.
-const mockPicked = { date: new Date(2026, 2, 9, 8, 5) };
+const mockPicked = { date: new Date(2026, 2, 9, 8, 5), locale: '' as string | undefined };
 jest.mock('./DateTimePickerModal', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -15,15 +16,18 @@ jest.mock('./DateTimePickerModal', () => {
       minimumDate?: Date;
       onConfirm: (date: Date) => void;
       onCancel: () => void;
-    }) =>
-      props.isVisible ? (
+      locale?: string;
+    }) => {
+      mockPicked.locale = props.locale;
+      return props.isVisible ? (
         <>
           <Text testID="picker-start">{props.date.toISOString()}</Text>
           <Text testID="picker-min">{props.minimumDate?.toISOString() ?? ''}</Text>
           <Pressable testID="picker-confirm" onPress={() => props.onConfirm(mockPicked.date)} />
           <Pressable testID="picker-cancel" onPress={props.onCancel} />
         </>
-      ) : null,
+      ) : null;
+    },
   };
 });
 
@@ -43,6 +47,25 @@ function renderDate(
 
 describe('DateTimeWidget', () => {
   afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [SettingsLocale.en_US, 'en-US'],
+    [SettingsLocale.en_GB, 'en-GB'],
+    [SettingsLocale.de_CH, 'de-CH'],
+  ])('gives the picker the effective locale for the setting %s', async (setting, locale) => {
+    await act(async () => {
+      setSetting('locale', setting);
+    });
+    try {
+      renderDate();
+      fireEvent.press(screen.getByTestId('field-d'));
+      expect(mockPicked.locale).toBe(locale);
+    } finally {
+      await act(async () => {
+        setSetting('locale', SettingsLocale.System);
+      });
+    }
+  });
 
   it.each([
     ['date', new Date(2026, 6, 1, 23, 30), new Date(2026, 6, 1)],

@@ -55,7 +55,7 @@ export function DateTimeWidget({
   style,
 }: DateTimeWidgetProps) {
   const theme = useTheme();
-  const { t, language } = useI18n();
+  const { t, locale } = useI18n();
   const localizedDate = useLocalizedDate();
   const [open, setOpen] = useState(false);
   const mode = normalizeMode(modeText);
@@ -126,7 +126,7 @@ export function DateTimeWidget({
         date={pickerDate}
         mode={mode}
         is24Hour
-        locale={pickerLocale(language)}
+        locale={locale}
         headerText={label}
         confirmText={t('general.confirm')}
         cancelText={t('general.cancel')}
@@ -143,11 +143,6 @@ function boundDate(mode: string, text: string | undefined): Date | undefined {
   if (!text) return undefined;
   const date = stringToDate(mode, text);
   return isValid(date) ? date : undefined;
-}
-
-// iOS takes the clock from the locale: British English gives English with 24 hours.
-function pickerLocale(language: string): string {
-  return language === 'en' ? 'en_GB' : language;
 }
 
 export { dateToFormString, MODE_DATE, MODE_DATETIME, MODE_TIME, stringToDate } from './dateModes';

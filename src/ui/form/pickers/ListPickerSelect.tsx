@@ -2,6 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { IS_IOS } from '../../../core/device/DeviceServices';
+import { useI18n } from '../../../core/i18n/useI18n';
 import { Icon } from '../../../core/theme/Icon';
 import { Text } from '../../../core/theme/Text';
 import { useTheme } from '../../../core/theme/useTheme';
@@ -29,14 +30,22 @@ export function ListPickerSelect<V = unknown>({
   testID,
 }: ListPickerSelectProps<V>) {
   const theme = useTheme();
+  const { t } = useI18n();
   const { showActionSheetWithOptions } = useActionSheet();
   const chosen = values.find((option) => option.value === selectedValue);
+  // The cancel entry comes last, so the sheet can be left without choosing (iOS has no other way).
   const open = () =>
-    showActionSheetWithOptions({ options: values.map((option) => option.label) }, (index) => {
-      if (index !== undefined && index >= 0 && index < values.length) {
-        onValueChange?.(values[index].value);
-      }
-    });
+    showActionSheetWithOptions(
+      {
+        options: [...values.map((option) => option.label), t('general.cancel')],
+        cancelButtonIndex: values.length,
+      },
+      (index) => {
+        if (index !== undefined && index >= 0 && index < values.length) {
+          onValueChange?.(values[index].value);
+        }
+      },
+    );
   return (
     <FlatListItem
       testID={testID}
