@@ -1,6 +1,5 @@
-import * as Linking from 'expo-linking';
-
 import { isExternalAddress } from './openableAddress';
+import { canOpenOutsideAddressAsync, openOutsideAddressAsync } from './outsideOpener';
 
 function hasFallback(fallback: string | null): fallback is string {
   return fallback !== null && fallback !== '';
@@ -8,7 +7,7 @@ function hasFallback(fallback: string | null): fallback is string {
 
 async function openChecked(address: string): Promise<void> {
   if (!isExternalAddress(address)) throw new Error('This kind of address is not opened');
-  await Linking.openURL(address);
+  await openOutsideAddressAsync(address);
 }
 
 /** Opens an address in the app that handles it, else the fallback web address. */
@@ -17,7 +16,7 @@ export async function tryOpenExternalBrowserAsync(
   fallback: string | null = null,
 ): Promise<void> {
   try {
-    if (isExternalAddress(address) && (await Linking.canOpenURL(address))) {
+    if (isExternalAddress(address) && (await canOpenOutsideAddressAsync(address))) {
       await openChecked(address);
       return;
     }

@@ -1,6 +1,5 @@
-import { Linking } from 'react-native';
-
 import { IS_IOS } from '../../core/device/DeviceServices';
+import { openOutsideAddressAsync } from '../../core/login/outsideOpener';
 
 export interface RoutePlannerApp {
   name: string;
@@ -28,7 +27,7 @@ export function routePlannerApps(
 
 export async function openRoutePlannerAsync(app: RoutePlannerApp): Promise<void> {
   try {
-    await Linking.openURL(app.url);
+    await openOutsideAddressAsync(app.url);
   } catch (error) {
     console.warn('Route planner could not be opened', error);
   }

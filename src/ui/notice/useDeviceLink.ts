@@ -1,5 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Linking } from 'react-native';
+
+import {
+  canOpenOutsideAddressAsync,
+  openOutsideAddressAsync,
+} from '../../core/login/outsideOpener';
 
 export interface DeviceLinkTarget {
   target: string;
@@ -17,7 +21,7 @@ export function useDeviceLink({ target, protocol }: DeviceLinkTarget): [boolean,
 
   useEffect(() => {
     let live = true;
-    Linking.canOpenURL(link)
+    canOpenOutsideAddressAsync(link)
       .then((answer) => {
         if (live) setCanOpen(answer);
       })
@@ -28,8 +32,8 @@ export function useDeviceLink({ target, protocol }: DeviceLinkTarget): [boolean,
   }, [link]);
 
   const open = useCallback(() => {
-    Linking.canOpenURL(link)
-      .then((answer) => (answer ? Linking.openURL(link) : undefined))
+    canOpenOutsideAddressAsync(link)
+      .then((answer) => (answer ? openOutsideAddressAsync(link) : undefined))
       .catch((error: unknown) => console.warn('Cannot open link', link, error));
   }, [link]);
 
