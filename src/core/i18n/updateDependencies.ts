@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The month view's locale table is the date library's own (react-native-calendars hands it on
+// as LocaleConfig); taken from there, the calendar's code stays out of the first download.
+import LocaleConfig from 'xdate';
 
 import { texts } from '../../texts';
 import type { Language } from './language';
