@@ -1,7 +1,13 @@
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { Platform, RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { useTheme } from '../core/theme/useTheme';
+import { WebRefreshControl } from './WebRefreshControl';
+
+// The browser has no pull gesture on its scroll views: there the control is a reload button.
+const Control = (
+  Platform.OS === 'web' ? WebRefreshControl : RefreshControl
+) as typeof RefreshControl;
 
 export interface PullToRefreshProps {
   onLoad: () => Promise<unknown>;
@@ -34,7 +40,7 @@ export function PullToRefresh({ onLoad, children }: PullToRefreshProps) {
   return (
     <>
       {children(
-        <RefreshControl
+        <Control
           refreshing={refreshing}
           onRefresh={onRefresh}
           tintColor={theme.color.text}
