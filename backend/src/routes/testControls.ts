@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import type { StatusMode } from '../controls';
+import type { RouteFailure, StatusMode } from '../controls';
 
 /** Only registered in test mode. */
 export async function testControlRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
@@ -35,6 +35,40 @@ export async function testControlRoutes(app: FastifyInstance, ctx: Context): Pro
   app.post('/__test/expire-tokens', async () => {
     ctx.tokens.expireAll();
     return { ok: true };
+  });
+
+  // Makes a route fail until cleared (or for `times` requests), for the failure journeys.
+  app.post<{ Body: Partial<RouteFailure> }>('/__test/fail', async (request, reply) => {
+    const { method, prefix, status, times } = request.body ?? {};
+    if (
+      typeof method !== 'string' ||
+      typeof prefix !== 'string' ||
+      !prefix.startsWith('/') ||
+      typeof status !== 'number' ||
+      !Number.isInteger(status) ||
+      status < 400 ||
+      status > 599 ||
+      (times !== undefined && (!Number.isInteger(times) || times < 1))
+    ) {
+      return reply
+        .code(400)
+        .send({ message: 'method, a prefix from "/", a status 400-599 and optional times >= 1' });
+    }
+    ctx.controls.failures.push({ method: method.toUpperCase(), prefix, status, times });
+    return { ok: true };
+  });
+
+  app.delete('/__test/fail', async () => {
+    ctx.controls.failures = [];
+    return { ok: true };
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS' || request.url.startsWith('/__test')) return;
+    const failure = ctx.controls.failureFor(request.method, request.url);
+    if (failure) {
+      return reply.code(failure.status).send({ message: `Failing on purpose (${failure.status})` });
+    }
   });
 
   app.get('/__test/requests', async () => Object.fromEntries(ctx.controls.requestCounts));
