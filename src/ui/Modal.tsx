@@ -46,6 +46,8 @@ export default function Modal({
       transparent={false}
       presentationStyle={presentationStyle === 'fullscreen' ? 'fullScreen' : 'pageSheet'}
       animationType={animationType}
+      // Escape on the web and the hardware back button close it as the cancel button does.
+      onRequestClose={onCancelPress}
       {...rest}
     >
       <View
@@ -57,7 +59,12 @@ export default function Modal({
             onPress={onCancelPress}
             accessibilityRole="button"
             testID="modal-cancel"
-            style={{ padding: theme.contentPadding / 2, paddingRight: theme.contentPadding }}
+            style={{
+              padding: theme.contentPadding / 2,
+              paddingRight: theme.contentPadding,
+              minHeight: 44,
+              justifyContent: 'center',
+            }}
           >
             <Text style={{ color: '#ffffff', fontSize: theme.fontSize }}>
               {cancelText ?? t('general.cancel')}

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ViewProps } from 'react-native';
 
+import { tabIndexForKey } from '../core/page/PageTabBar';
 import { useTheme } from '../core/theme/useTheme';
 
 export interface SegmentedControlProps extends ViewProps {
@@ -8,30 +9,50 @@ export interface SegmentedControlProps extends ViewProps {
   selectedIndex?: number;
   onValueChange: (value: string) => void;
   enabled?: boolean;
+  /** Names the group of segments for assistive technology. */
+  label?: string;
 }
 
+interface KeyEventLike {
+  nativeEvent?: { key?: string };
+  preventDefault?: () => void;
+}
+
+/** Segments in the theme's colours; a tab list with one tab stop and arrow keys on the web. */
 export default function SegmentedControl({
   values,
   selectedIndex = 0,
   onValueChange,
   enabled: _enabled,
+  label,
   style,
   ...rest
 }: SegmentedControlProps) {
   const theme = useTheme();
   const [selected, setSelected] = useState(selectedIndex);
+  const refs = useRef<(View | null)[]>([]);
   const press = (value: string) => {
     onValueChange(value);
     setSelected(values.indexOf(value));
   };
+  const onKeyDown = (event: KeyEventLike) => {
+    const next = tabIndexForKey(event.nativeEvent?.key ?? '', selected, values.length);
+    const value = next === null ? undefined : values[next];
+    if (next === null || value === undefined) return;
+    event.preventDefault?.();
+    press(value);
+    (refs.current[next] as unknown as { focus?: () => void } | null)?.focus?.();
+  };
   return (
     <View
       accessibilityRole="tablist"
+      aria-label={label}
       style={[
         styles.container,
         {
           marginTop: theme.contentPadding,
           marginHorizontal: theme.contentPadding,
+          backgroundColor: theme.color.light,
         },
         style,
       ]}
@@ -42,17 +63,32 @@ export default function SegmentedControl({
         return (
           <TouchableOpacity
             key={`${index}-${value}`}
+            ref={(view) => {
+              refs.current[index] = view as View | null;
+            }}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
+            {...({ tabIndex: isSelected ? 0 : -1, onKeyDown } as object)}
             onPress={() => press(value)}
             style={[
               styles.segment,
               isSelected
-                ? [styles.selected, { shadowColor: theme.color.alternative }]
+                ? [
+                    styles.selected,
+                    {
+                      backgroundColor: theme.color.backgroundListItem,
+                      shadowColor: theme.color.alternative,
+                    },
+                  ]
                 : styles.idle,
             ]}
           >
-            <Text style={[styles.label, { fontSize: theme.fontSizeTiny }]}>{value}</Text>
+            <Text
+              style={[styles.label, { fontSize: theme.fontSizeSmall, color: theme.color.text }]}
+            >
+              {value}
+            </Text>
           </TouchableOpacity>
         );
       })}
@@ -63,20 +99,15 @@ export default function SegmentedControl({
 export { SegmentedControl };
 
 const styles = StyleSheet.create({
-  container: {
-    height: 30,
-    flexDirection: 'row',
-    backgroundColor: '#e9e9ea',
-    borderRadius: 10,
-  },
+  // 44 high: the whole segment is the touch target.
+  container: { minHeight: 44, flexDirection: 'row', borderRadius: 10 },
   segment: { flex: 1, margin: 2, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   selected: {
-    backgroundColor: '#ffffff',
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.3,
     shadowRadius: 3,
     elevation: 2,
   },
   idle: { backgroundColor: 'transparent' },
-  label: { color: '#000000', fontWeight: '500', textAlign: 'center' },
+  label: { fontWeight: '500', textAlign: 'center' },
 });

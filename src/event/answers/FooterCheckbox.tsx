@@ -54,8 +54,16 @@ export function FooterCheckbox({
         style,
       ]}
     >
-      {isLoading ? <ActivityIndicator size="small" color={theme.color.text} /> : null}
-      <Switch testID={testID} value={value} onValueChange={handleValueChange} />
+      {isLoading ? (
+        <ActivityIndicator size="small" color={theme.color.text} accessibilityLabel={label} />
+      ) : null}
+      <Switch
+        testID={testID}
+        accessibilityLabel={label}
+        aria-busy={isLoading}
+        value={value}
+        onValueChange={handleValueChange}
+      />
       <Note padded style={styles.label}>
         {label}
       </Note>

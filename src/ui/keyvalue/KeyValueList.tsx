@@ -24,10 +24,17 @@ export interface KeyValueListProps {
 
 function PrivacyMark({ mode }: { mode: PrivacyMode }) {
   const theme = useTheme();
+  const { t } = useI18n();
   if (mode === 'private') {
     return (
       <>
-        <Icon name="ios-shield" size={13} color={theme.color.info} testID="privacy-private" />{' '}
+        <Icon
+          name="ios-shield"
+          size={13}
+          color={theme.color.info}
+          label={t('user.teams.udf.form.privacyModes.private')}
+          testID="privacy-private"
+        />{' '}
       </>
     );
   }
@@ -38,6 +45,7 @@ function PrivacyMark({ mode }: { mode: PrivacyMode }) {
           name="ios-lock-closed"
           size={13}
           color={theme.color.dark}
+          label={t('user.teams.udf.form.privacyModes.internal')}
           testID="privacy-internal"
         />{' '}
       </>

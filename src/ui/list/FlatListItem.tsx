@@ -11,6 +11,8 @@ export interface FlatListItemProps extends ViewProps {
   onPress?: () => void;
   onLongPress?: () => void;
   onPressOut?: () => void;
+  /** The row's name when its texts alone do not say what a press does. */
+  label?: string;
 }
 
 export function FlatListItem({
@@ -21,6 +23,7 @@ export function FlatListItem({
   onPress,
   onLongPress,
   onPressOut,
+  label,
   style,
   ...rest
 }: FlatListItemProps) {
@@ -43,7 +46,7 @@ export function FlatListItem({
   );
   if (!onPress && !onLongPress && !onPressOut) {
     return (
-      <View style={rowStyle} {...rest}>
+      <View style={rowStyle} accessibilityLabel={label} {...rest}>
         {content}
       </View>
     );
@@ -56,6 +59,7 @@ export function FlatListItem({
       onLongPress={onLongPress}
       onPressOut={onPressOut}
       accessibilityRole="button"
+      accessibilityLabel={label}
       {...rest}
     >
       {content}

@@ -12,6 +12,8 @@ export interface IconButtonProps {
   text?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The name when there is no text; an icon alone says nothing to a screen reader. */
+  label?: string;
 }
 
 export default function IconButton({
@@ -22,6 +24,7 @@ export default function IconButton({
   text,
   style,
   testID,
+  label,
 }: IconButtonProps) {
   const theme = useTheme();
   return (
@@ -29,6 +32,8 @@ export default function IconButton({
       onPress={onPress}
       style={[styles.row, style]}
       accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={text ? undefined : 10}
       testID={testID}
     >
       <Icon
@@ -48,6 +53,6 @@ export default function IconButton({
 export { IconButton };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 24, minWidth: 24 },
   text: { marginLeft: 4 },
 });

@@ -33,7 +33,8 @@ export default function ListItemButton({
       onPress={isLoading ? undefined : onPress}
       disabled={isLoading}
       accessibilityRole="button"
-      accessibilityState={{ busy: isLoading }}
+      accessibilityState={{ busy: isLoading, disabled: isLoading }}
+      aria-busy={isLoading || undefined}
       testID={testID}
       style={[
         styles.button,
@@ -46,7 +47,12 @@ export default function ListItemButton({
       ]}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={labelColor} style={styles.spinner} />
+        <ActivityIndicator
+          size="small"
+          color={labelColor}
+          style={styles.spinner}
+          accessibilityLabel={text}
+        />
       ) : null}
       <Text medium style={{ color: labelColor }}>
         {text}

@@ -88,6 +88,7 @@ describe('SectionList', () => {
 
   it('draws a colour dot before the title', () => {
     renderList([{ title: 'Coaches', data: [], color: '#ff0000' }]);
-    expect(screen.getByTestId('section-header-dot')).toBeTruthy();
+    // A colour mark only: drawn, and hidden from assistive technology.
+    expect(screen.getByTestId('section-header-dot', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -8,16 +8,32 @@ export interface CheckBoxProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The check box's name, where no text beside it names it already. */
+  label?: string;
+  disabled?: boolean;
 }
 
 /** A round check box; the mark is in the background colour, so it shows only when filled. */
-export function CheckBox({ checked = false, onPress, style, testID }: CheckBoxProps) {
+export function CheckBox({
+  checked = false,
+  onPress,
+  style,
+  testID,
+  label,
+  disabled = false,
+}: CheckBoxProps) {
   const theme = useTheme();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      accessibilityLabel={label}
+      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled || undefined}
+      disabled={disabled}
+      // The round frame is small: the touch area reaches 44 points around it.
+      hitSlop={13}
       onPress={onPress}
       style={[
         {

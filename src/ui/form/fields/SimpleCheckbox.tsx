@@ -21,7 +21,8 @@ export function SimpleCheckbox({ label, checked, onPress, style, testID }: Simpl
         onValueChange={onPress}
         style={{ marginRight: 15 }}
       />
-      <Pressable style={{ flex: 1 }} onPress={() => onPress()}>
+      {/* The switch carries the label; the text is a wider place to tap. */}
+      <Pressable style={{ flex: 1 }} onPress={() => onPress()} focusable={false}>
         <Note>{label}</Note>
       </Pressable>
     </View>

@@ -41,15 +41,18 @@ export function SwitchWidget({
         <Switch
           testID={`field-${name}`}
           accessibilityLabel={label}
+          aria-invalid={messages.length > 0 ? true : undefined}
           value={on}
           disabled={disabled}
           onValueChange={toggle}
           style={{ marginRight: 15 }}
         />
+        {/* The switch carries the label; the text is a wider place to tap, not a second control. */}
         <Pressable
           style={{ flex: 1 }}
           onPress={toggle}
           disabled={disabled}
+          focusable={false}
           testID={`label-${name}`}
         >
           <Text style={{ color: messages.length > 0 ? theme.color.fail : theme.color.text }}>
