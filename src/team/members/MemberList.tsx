@@ -87,7 +87,8 @@ export function MemberList({
       includeItemCountInHeader
       keyExtractor={memberKey}
       refreshControl={refreshControl}
-      initialNumToRender={members.length}
+      // Every row at once: a section list also counts each section's header and footer.
+      initialNumToRender={sections.reduce((n, s) => n + s.data.length + 2, 0)}
       ListHeaderComponent={
         <MemberListHeader
           badges={badges}

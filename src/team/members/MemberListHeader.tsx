@@ -36,6 +36,7 @@ export function MemberListHeader({
             accessibilityRole="button"
             accessibilityLabel={role.name}
             accessibilityState={{ selected: shown }}
+            aria-selected={shown}
             hitSlop={hitSlop}
             onPress={() => onBadgePress(role.id)}
             style={styles.item}
