@@ -1,0 +1,243 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { buildProfileValue } from '../core/profile/buildProfileValue';
+import { testProfile } from '../core/profile/testProfiles';
+import { ProfileContext } from '../core/profile/useProfile';
+import { RequestError } from '../core/request/RequestError';
+import { getAsync, setAsync } from '../core/storage/LocalStorage';
+import { createTestQueryClient, TestProviders } from '../test/TestProviders';
+import { createInitialValues } from './create/createInitialValues';
+import { EventCreatePage } from './EventCreatePage';
+import { eventPresetDefaults } from './presets/formPresets';
+
+const mockGet = jest.fn();
+const mockPost = jest.fn();
+const mockNavigation = {
+  setOptions: jest.fn(),
+  replace: jest.fn(),
+  popToTop: jest.fn(),
+  addListener: () => () => undefined,
+};
+let mockParams: object = {};
+jest.mock('../core/api/useApi', () => ({
+  ...jest.requireActual('../core/api/useApi'),
+  useApi: () => ({ get: mockGet, post: mockPost }),
+}));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: mockParams }),
+}));
+
+const roles = [{ id: 1002, name: 'Player', color: '#2e7d32', public: true, members: 2 }];
+
+const clients: ReturnType<typeof createTestQueryClient>[] = [];
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
+function renderPage(params: object) {
+  mockParams = params;
+  const queryClient = createTestQueryClient();
+  clients.push(queryClient);
+  const profile = buildProfileValue(testProfile([]), 10, null, {
+    loadProfile: jest.fn(async () => undefined),
+    selectTeam: jest.fn(),
+    selectPersona: jest.fn(),
+  });
+  const wrap = (ui: ReactElement) => (
+    <TestProviders queryClient={queryClient}>
+      <ProfileContext.Provider value={profile}>{ui}</ProfileContext.Provider>
+    </TestProviders>
+  );
+  const view = render(wrap(<EventCreatePage />));
+  const submit = async () => {
+    const options = mockNavigation.setOptions.mock.calls.at(-1)?.[0] as {
+      headerRight: () => ReactElement;
+    };
+    const header = render(wrap(options.headerRight()));
+    await act(async () => fireEvent.press(header.getByTestId('header-submit')));
+    header.unmount();
+  };
+  return { ...view, queryClient, submit };
+}
+
+const created = (id: number) => async () => ({ event: id });
+const refused = () =>
+  Promise.reject(
+    new RequestError(
+      422,
+      {
+        code: 422,
+        message: 'Validation failed',
+        validation: {
+          errors: [
+            { key: 'title', message: 'This title is taken.' },
+            { key: '', message: 'Check the form.' },
+          ],
+        },
+      },
+      null,
+    ),
+  );
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  mockGet.mockImplementation(async (path: string) =>
+    path.endsWith('/roles') ? { results: roles } : { results: [] },
+  );
+});
+
+describe('initial values', () => {
+  const at1420 = new Date(2027, 2, 10, 14, 20);
+
+  it('starts a training series without presets at the full hour for six months', () => {
+    expect(
+      createInitialValues(
+        { teamId: 10, eventType: 'training', eventClass: 'training', isSeries: true, title: '' },
+        eventPresetDefaults(),
+        'Europe/Berlin',
+        at1420,
+      ),
+    ).toMatchObject({
+      team_id: '10',
+      start_on: '2027-03-10',
+      end_on: '2027-09-10',
+      meeting_time: '13:30',
+      begin_time: '14:00',
+      end_time: '16:00',
+      closing_time: '6',
+      recur_every: '1',
+      recurrence_type: 7,
+      timezone: 'Europe/Berlin',
+    });
+  });
+
+  it('starts a game with its title, the home switch and the learned home-game place', () => {
+    const preset = {
+      ...eventPresetDefaults(),
+      locationHomeGame: 'Pitch 2',
+      addressHomeGame: 'Park 1',
+    };
+    expect(
+      createInitialValues(
+        { teamId: 10, eventType: 'game', eventClass: 'game', isSeries: false, title: 'ignored' },
+        preset,
+        'Europe/Berlin',
+        at1420,
+      ),
+    ).toMatchObject({
+      title: 'Game',
+      opponent_team_name: '',
+      is_home_game: true,
+      location: 'Pitch 2',
+      address: 'Park 1',
+      meeting_time: '14:00',
+      begin_time: '2027-03-10 14:00',
+      end_time: '2027-03-10 16:00',
+    });
+  });
+});
+
+describe('EventCreatePage', () => {
+  it('shows nothing without a team', () => {
+    renderPage({});
+    expect(screen.queryByTestId('event-create-page')).toBeNull();
+  });
+
+  it('creates an event, opens it and learns the presets that the next create starts from', async () => {
+    mockPost.mockImplementation(created(501));
+    const first = renderPage({ teamId: 10, eventType: 'tournament', eventClass: 'tournament' });
+    await screen.findByTestId('field-invitations');
+    fireEvent.changeText(screen.getByTestId('field-title'), ' Spring cup ');
+    fireEvent.changeText(screen.getByTestId('field-closing_time'), '');
+    fireEvent.press(screen.getByTestId('field-invitations'));
+    fireEvent.press(screen.getByTestId('invite-role-1002-invite'));
+    await first.submit();
+
+    await waitFor(() =>
+      expect(mockNavigation.replace).toHaveBeenCalledWith('Event', {
+        teamId: 10,
+        eventId: 501,
+        screen: 'Details',
+      }),
+    );
+    const [path, body] = mockPost.mock.calls[0];
+    expect(path).toBe('/teams/10/calendar/events');
+    expect(body).toMatchObject({
+      team_id: '10',
+      title: 'Spring cup',
+      event_type: 'tournament',
+      closing_time: null,
+      invitations: [{ role_id: '1002', invite: true, default_accepted: false }],
+    });
+    expect(Object.keys(body)).not.toContain('opponent_team_name');
+    await waitFor(async () =>
+      expect(await getAsync('FormPreset_10_event', null, true)).toMatchObject({
+        numberOfHoursDeadline: 0,
+        invitedRolesAndAutoAssignFlags: [
+          { role_id: '1002', invite: true, default_accepted: false },
+        ],
+      }),
+    );
+    first.unmount();
+    first.queryClient.clear();
+
+    // The next form of the team reads the deadline 0 back as 6 and keeps the invitation.
+    renderPage({ teamId: 10 });
+    await waitFor(() => expect(screen.getByTestId('invited-role-1002')).toBeTruthy());
+    expect(screen.getByTestId('field-closing_time').props.value).toBe('6');
+  });
+
+  it('learns nothing and shows the messages at the fields when the backend refuses', async () => {
+    mockPost.mockImplementation(refused);
+    const view = renderPage({ teamId: 10 });
+    await screen.findByTestId('field-invitations');
+    fireEvent.changeText(screen.getByTestId('field-title'), 'Party');
+    await view.submit();
+    expect(await view.findByText('This title is taken.')).toBeTruthy();
+    expect(view.getByText('Check the form.')).toBeTruthy();
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+    expect(await getAsync('FormPreset_10_event', null, true)).toBeNull();
+    view.queryClient.clear();
+  });
+
+  it('posts a series to the series path and leaves to the calendar', async () => {
+    mockPost.mockResolvedValue({ series_id: 'x' });
+    const view = renderPage({
+      teamId: 10,
+      isSeries: true,
+      eventClass: 'game',
+      eventType: 'training',
+    });
+    await screen.findByTestId('field-invitations');
+    fireEvent.changeText(screen.getByTestId('field-title'), 'Training');
+    await view.submit();
+    await waitFor(() => expect(mockNavigation.popToTop).toHaveBeenCalled());
+    expect(mockPost.mock.calls[0][0]).toBe('/teams/10/calendar/series');
+    expect(mockPost.mock.calls[0][1]).toMatchObject({ recur_every: 1, recurrence_type: 7 });
+    view.queryClient.clear();
+  });
+
+  it('keeps typed input when the stored presets arrive after the user began', async () => {
+    let release: (value: string | null) => void = () => undefined;
+    await setAsync('FormPreset_10_event', { notify: false }, true);
+    const getItem = AsyncStorage.getItem;
+    AsyncStorage.getItem = () => new Promise((resolve) => (release = resolve));
+    const view = renderPage({ teamId: 10 });
+    fireEvent.changeText(screen.getByTestId('field-title'), 'Typed before');
+    await act(async () => release(JSON.stringify({ notify: false, durationBeginTimeEndTime: 30 })));
+    expect(screen.getByTestId('field-title').props.value).toBe('Typed before');
+    expect(screen.getByTestId('field-notify').props.value).toBe(true);
+    AsyncStorage.getItem = getItem;
+    view.queryClient.clear();
+  });
+
+  it('takes the stored presets while the form is untouched', async () => {
+    await setAsync('FormPreset_10_event', { notify: false }, true);
+    const view = renderPage({ teamId: 10 });
+    await waitFor(() => expect(screen.getByTestId('field-notify').props.value).toBe(false));
+    view.queryClient.clear();
+  });
+});
