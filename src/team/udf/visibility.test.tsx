@@ -1,10 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-}));
-
 import type { ProfileValue } from '../../core/profile/types';
 import { TeamMemberDetailOverview } from '../detail/TeamMemberDetailOverview';
 import { MemberListItem } from '../members/MemberListItem';
@@ -17,6 +12,11 @@ import {
   value,
   viewer,
 } from '../testing/teamFixtures';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
 
 const values = () => [
   value(field(201, 'text', 'public', { name: 'Nickname' }), 'Pauli'),
