@@ -1158,6 +1158,7 @@ export const TranslationsDe: Translations = {
     countPending: '{{count}} unentschieden',
     countRejected: '{{count}} abgesagt',
     unread: 'ungelesen',
+    changeLogo: 'Teamlogo ändern',
     eventTabs: 'Bereiche des Termins',
     tabHint: 'Tab {{position}} von {{count}}',
     required: 'Pflichtfeld',

@@ -1150,6 +1150,7 @@ export const TranslationsEn = {
     countPending: '{{count}} undecided',
     countRejected: '{{count}} declined',
     unread: 'unread',
+    changeLogo: 'Change team logo',
     eventTabs: 'Event sections',
     tabHint: 'Tab {{position}} of {{count}}',
     required: 'required',
