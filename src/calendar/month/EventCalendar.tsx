@@ -87,6 +87,9 @@ export function EventCalendar({
         disableArrowRight={visibleMonth >= today + FUTURE_MONTHS}
         enableSwipeMonths
         theme={calendarTheme}
+        // The month title is plain text on the web: the library's level without a heading
+        // role is not valid there.
+        webAriaLevel={null as unknown as number}
       />
       {!hasContent && loadError && onRetry ? (
         <LoadFailure error={loadError} onRetry={onRetry} refreshControl={refresh} />

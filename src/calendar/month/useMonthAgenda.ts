@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 
+import { readableTextOn } from '../../core/theme/contrast';
 import { useTheme } from '../../core/theme/useTheme';
 import type { CalendarEntry } from '../api';
 import { dayText, type DayDot, dotsByDay, entriesOfDay } from './monthViewRules';
@@ -31,8 +32,11 @@ export function useMonthAgenda(events: readonly CalendarEntry[]) {
       textDisabledColor: theme.color.medium,
       arrowColor: theme.color.primary,
       selectedDayBackgroundColor: theme.color.badge,
-      selectedDayTextColor: theme.color.dark,
+      selectedDayTextColor: readableTextOn(theme.color.badge, theme.color.dark),
       todayTextColor: theme.color.primary,
+      // The library's own light grey for the weekday names is too faint in both themes.
+      textSectionTitleColor: theme.color.medium,
+      textSectionTitleDisabledColor: theme.color.medium,
     }),
     [theme.color],
   );

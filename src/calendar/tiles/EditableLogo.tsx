@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useI18n } from '../../core/i18n/useI18n';
 import { TeamLogo } from '../../ui/avatar/TeamLogo';
 import { PickImageButton } from '../../ui/image/PickImageButton';
 import type { PickedImage, UploadFileMaker } from '../../ui/image/types';
@@ -11,6 +12,7 @@ export interface EditableLogoProps {
 
 /** A logo that can be picked or removed; it shows the choice at once. */
 export function EditableLogo({ imageUri, onLogoChange }: EditableLogoProps) {
+  const { t } = useI18n();
   const [shown, setShown] = useState<{ source: string | null; uri: string | null }>({
     source: imageUri ?? null,
     uri: imageUri ?? null,
@@ -22,6 +24,8 @@ export function EditableLogo({ imageUri, onLogoChange }: EditableLogoProps) {
   return (
     <PickImageButton
       testID="editable-logo"
+      accessibilityRole="button"
+      accessibilityLabel={t('a11y.changeLogo')}
       onImagePick={(image, makeFile) => {
         setShown({ source, uri: image.uri });
         onLogoChange(image, makeFile);

@@ -41,6 +41,8 @@ export function SimpleContentSlider({ slides }: SimpleContentSliderProps) {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // Keyboard users scroll the slides with the arrow keys once it has focus.
+        focusable
       >
         {slides.map((slide) => (
           <View
