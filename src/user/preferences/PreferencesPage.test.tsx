@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { tryOpenBrowserAsync } from '../../core/login/tryOpenBrowserAsync';
-import { resetSettings, setSetting } from '../../core/settings/settingsStore';
 import { renderWithProviders } from '../../test/TestProviders';
 import { loadIconFontAsync } from '../../ui/testing/iconFont';
 import { PreferencesPage } from './PreferencesPage';
 import { updateChannel } from './version/updateChannel';
+import { resetLocale, switchLocale } from './testing/switchLocale';
 
 jest.mock('./version/updateChannel', () => ({
   updateChannel: { checkAsync: jest.fn(), fetchAsync: jest.fn(), reloadAsync: jest.fn() },
@@ -35,15 +35,22 @@ beforeEach(() => {
   channel.checkAsync.mockResolvedValue({ available: false, version: null });
   channel.fetchAsync.mockResolvedValue(undefined);
 });
-afterEach(() => {
-  act(() => {
-    resetSettings();
-  });
+afterEach(async () => {
+  await settle();
+  cleanup();
+  await resetLocale();
 });
+
+/** The list draws its rows in batches after a timer: let them land inside act. */
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+}
 
 async function renderPage() {
   const rendered = renderWithProviders(<PreferencesPage />);
-  await act(async () => undefined);
+  await settle();
   return rendered;
 }
 
@@ -98,9 +105,8 @@ describe('PreferencesPage', () => {
     ['de-DE', 'Datenschutz', '/datenschutzerklaerung-apps/'],
   ])('in %s, "%s" opens %s of the web site in the in-app browser', async (locale, label, path) => {
     await renderPage();
-    await act(async () => {
-      setSetting('locale', locale);
-    });
+    await switchLocale(locale);
+    await settle();
     fireEvent.press(await screen.findByText(label));
     expect(openBrowser).toHaveBeenCalledWith(`${site}${path}?pk_campaign=QuorvaApp`);
   });

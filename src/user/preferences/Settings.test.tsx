@@ -1,19 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getCurrentAccessToken, updateAuthState } from '../../core/auth/authState';
 import { AuthContext } from '../../core/auth/useAuth';
 import * as CrashReporter from '../../core/crash/CrashReporter';
 import { RequestError } from '../../core/request/RequestError';
 import * as RequestLayer from '../../core/request/RequestLayer';
-import { getCurrentSettings, resetSettings } from '../../core/settings/settingsStore';
+import { getCurrentSettings } from '../../core/settings/settingsStore';
 import { setAsync } from '../../core/storage/LocalStorage';
 import { useTheme } from '../../core/theme/useTheme';
 import { renderWithProviders } from '../../test/TestProviders';
 import { loadIconFontAsync } from '../../ui/testing/iconFont';
 import { Settings } from './Settings';
 import { showAlertAsync } from './settings/showAlertAsync';
+import { resetLocale } from './testing/switchLocale';
 
 type SheetCallback = (index?: number) => void;
 let mockSheetChoice = '';
@@ -82,9 +83,8 @@ const calls = (path: string) =>
 beforeAll(loadIconFontAsync);
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await act(async () => {
-    resetSettings();
-  });
+  cleanup();
+  await resetLocale();
   await AsyncStorage.clear();
   await updateAuthState({ accessToken: 'token-1' }, false);
   json = jest.spyOn(RequestLayer, 'jsonRequestAsync').mockResolvedValue(undefined);
