@@ -67,15 +67,16 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-export async function startStack(): Promise<Stack> {
-  buildWebExport();
+/** `distDir` serves another export (the bench's production build) instead of the test build. */
+export async function startStack(options: { distDir?: string } = {}): Promise<Stack> {
+  if (!options.distDir) buildWebExport();
   const { app, ctx } = await buildServer({
     testMode: true,
     publicUrl: backendUrl,
     webOrigins: [webUrl],
   });
   await app.listen({ host, port: portBase });
-  const web = buildWebServer(distDir);
+  const web = buildWebServer(options.distDir ?? distDir);
   await web.listen({ host, port: portBase + 1 });
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -116,6 +116,10 @@ if (!skip.has('e2e')) {
   }
 }
 
+// After the browser-test export: the production export is built for its own port and must
+// show none of the test build's configuration.
+check('size', 'node', ['scripts/sizeCheck.mjs']);
+
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -19,15 +19,27 @@ export const optimiseFlags = {
  * `expo export` arguments. Metro's cache does not know about the app configuration, so a build
  * for one backend could carry another build's address: every export clears it.
  */
-export function exportArgs(outputDir) {
-  return ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+export function exportArgs(outputDir, { sourceMaps = false } = {}) {
+  return [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outputDir,
+    '--clear',
+    ...(sourceMaps ? ['--source-maps'] : []),
+  ];
 }
 
 /** Environment of an export for a backend on that port; galleries only when asked for. */
-export function exportEnv(backendPort, { gallery = false, base = process.env } = {}) {
+export function exportEnv(
+  backendPort,
+  { gallery = false, base = process.env, optimise = true } = {},
+) {
   return {
     ...base,
-    ...optimiseFlags,
+    ...(optimise ? optimiseFlags : {}),
     QUORVA_BACKEND_PORT: String(backendPort),
     QUORVA_GALLERY: gallery ? '1' : '0',
     EXPO_PUBLIC_QUORVA_GALLERY: gallery ? '1' : '0',
@@ -37,7 +49,7 @@ export function exportEnv(backendPort, { gallery = false, base = process.env } =
 
 /** Builds the web export into `outputDir`; true when it succeeded. */
 export function exportWeb(outputDir, backendPort, options = {}) {
-  const result = spawnSync('npx', exportArgs(outputDir), {
+  const result = spawnSync('npx', exportArgs(outputDir, options), {
     cwd: options.cwd ?? root,
     stdio: options.stdio ?? 'inherit',
     env: exportEnv(backendPort, options),

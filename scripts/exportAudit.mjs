@@ -1,0 +1,102 @@
+// What a production web export holds: the scripts loaded before anything else, their sizes, and
+// the source files behind every chunk (read from the source maps the export writes).
+import { Buffer } from 'node:buffer';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { exportedScripts } from './webExport.mjs';
+
+/** The blank TypeScript template's web export, gzip level 9 (measured live by the bench). */
+export const BLANK_TEMPLATE_GZIP = 98715;
+/** Initial JavaScript may be at most this many times the blank template's. */
+export const INITIAL_FACTOR = 3.5;
+export const INITIAL_BUDGET_GZIP = Math.round(BLANK_TEMPLATE_GZIP * INITIAL_FACTOR);
+/**
+ * The ceiling enforced until the initial chunk reaches the budget above: the size measured
+ * when the first screens were split off (about 481 kB) with a little room. Lower it as the
+ * initial chunk shrinks; never raise it.
+ */
+export const INITIAL_CEILING_GZIP = 490000;
+
+/** The date-fns locales the app speaks. */
+export const ALLOWED_DATE_LOCALES = ['en-US', 'de'];
+
+export function gzipSize(text) {
+  return gzipSync(Buffer.from(text), { level: 9 }).length;
+}
+
+/** Script files the page loads by itself, in order (the rest load on demand). */
+export function initialScriptNames(outputDir) {
+  const html = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
+}
+
+export function sizes(outputDir) {
+  const scripts = exportedScripts(outputDir);
+  const initialNames = new Set(initialScriptNames(outputDir));
+  const sum = (list) => ({
+    files: list.length,
+    rawBytes: list.reduce((n, s) => n + Buffer.byteLength(s.text), 0),
+    gzipBytes: list.reduce((n, s) => n + gzipSize(s.text), 0),
+  });
+  return {
+    initial: sum(scripts.filter((s) => initialNames.has(s.name))),
+    all: sum(scripts),
+  };
+}
+
+/** Source paths behind each script, relative to the project. */
+export function sourcesByScript(outputDir, root) {
+  const dir = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  const result = {};
+  for (const { name } of exportedScripts(outputDir)) {
+    const map = path.join(dir, `${name}.map`);
+    if (!existsSync(map)) continue;
+    const { sources = [] } = JSON.parse(readFileSync(map, 'utf8'));
+    result[name] = sources.map((s) => (root && s.startsWith(root) ? s.slice(root.length + 1) : s));
+  }
+  return result;
+}
+
+const galleryPath = /(^|\/)src\/(ui\/gallery\/|core\/dev\/)/;
+// Locale folders; `_lib` is code the locales share.
+const dateLocale = /node_modules\/date-fns\/locale\/([^/_][^/]*)\//;
+
+/**
+ * Faults of a production export: any gallery code, date-fns locales the app does not speak,
+ * an initial download over budget, or no source maps to tell.
+ */
+export function auditExport(outputDir, { root, budgetGzip = INITIAL_CEILING_GZIP } = {}) {
+  const faults = [];
+  const bySource = sourcesByScript(outputDir, root);
+  const scripts = Object.keys(bySource);
+  if (scripts.length === 0) faults.push('The export has no source maps to check.');
+  const galleries = new Set();
+  const locales = new Set();
+  for (const sources of Object.values(bySource)) {
+    for (const source of sources) {
+      if (galleryPath.test(source)) galleries.add(source);
+      const locale = dateLocale.exec(source)?.[1];
+      if (locale && !ALLOWED_DATE_LOCALES.includes(locale)) locales.add(locale);
+    }
+  }
+  if (galleries.size) faults.push(`Gallery code in the export: ${[...galleries].join(', ')}`);
+  if (locales.size) faults.push(`date-fns locales beyond en-US and de: ${[...locales].join(', ')}`);
+  const measured = sizes(outputDir);
+  if (measured.initial.files === 0) faults.push('index.html loads no script.');
+  if (measured.initial.gzipBytes > budgetGzip) {
+    faults.push(
+      `Initial JavaScript is ${measured.initial.gzipBytes} B gzip, over the budget of ${budgetGzip} B.`,
+    );
+  }
+  const notes = [];
+  if (measured.initial.gzipBytes > INITIAL_BUDGET_GZIP) {
+    notes.push(
+      `Initial JavaScript is ${measured.initial.gzipBytes - INITIAL_BUDGET_GZIP} B gzip over the goal of ${INITIAL_BUDGET_GZIP} B (${INITIAL_FACTOR}x the blank template).`,
+    );
+  }
+  return { faults, notes, sizes: measured, budgetGzip };
+}
