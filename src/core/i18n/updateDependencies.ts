@@ -3,6 +3,7 @@
 import LocaleConfig from 'xdate';
 
 import { texts } from '../../texts';
+import { setDocumentLanguage } from './documentLanguage';
 import type { Language } from './language';
 import { setNumberLocale } from './numberFormat';
 import { installSchemaMessages } from './schemaMessages';
@@ -23,6 +24,7 @@ interface CalendarLocaleTable {
 /** Re-targets everything that speaks the UI language besides the texts themselves. */
 export function updateDependencies(language: Language): void {
   setNumberLocale(language);
+  setDocumentLanguage(language);
 
   const calendar = LocaleConfig as unknown as CalendarLocaleTable;
   const record = texts[language].locales;
