@@ -21,7 +21,6 @@ export function UserForm({ data, onSubmit }: UserFormProps) {
           <Paragraph>{t('user.detail.description')}</Paragraph>
           <InputWidget
             {...state}
-            testID="user-form-name"
             name="name"
             label={t('user.detail.form.name')}
             isRequired
@@ -29,7 +28,6 @@ export function UserForm({ data, onSubmit }: UserFormProps) {
           <Paragraph>{t('user.detail.form.emailChangeHint')}</Paragraph>
           <InputWidget
             {...state}
-            testID="user-form-email"
             name="email"
             label={t('user.detail.form.email')}
             isRequired
