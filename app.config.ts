@@ -40,6 +40,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  // Over-the-air updates run only with an update address, and only signed ones are accepted:
+  // the certificate is in the project, the private key that signs updates never is.
+  runtimeVersion: { policy: 'appVersion' },
+  updates: {
+    enabled: Boolean(process.env.QUORVA_UPDATES_URL),
+    url: process.env.QUORVA_UPDATES_URL,
+    checkAutomatically: 'ON_ERROR_RECOVERY',
+    codeSigningCertificate: './certs/certificate.pem',
+    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+  },
   plugins: [
     [
       'expo-splash-screen',
