@@ -11,12 +11,14 @@ import { eventDetailRoutes } from './routes/eventDetail';
 import { eventRoutes } from './routes/events';
 import { eventWriteRoutes } from './routes/eventWrites';
 import { galleryRoutes } from './routes/gallery';
+import { highlightRoutes } from './routes/highlights';
 import { invitationRoutes } from './routes/invitations';
 import { memberRoutes } from './routes/members';
 import { messageRoutes } from './routes/messages';
 import { oauthRoutes } from './routes/oauth';
 import { profileRoutes } from './routes/profile';
 import { pushTokenRoutes } from './routes/pushTokens';
+import { reportRoutes } from './routes/report';
 import { staticRoutes } from './routes/static';
 import { statusRoutes } from './routes/status';
 import { teamRoutes } from './routes/teams';
@@ -48,6 +50,8 @@ const routeModules: RouteModule[] = [
   eventRoutes,
   eventWriteRoutes,
   eventDetailRoutes,
+  highlightRoutes,
+  reportRoutes,
   oauthRoutes,
   uploadRoutes,
   galleryRoutes,
