@@ -13,8 +13,8 @@ const AXE_SOURCE = readFileSync(
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
 
 /**
- * Findings that sit inside components we do not draw ourselves: rule id, a CSS selector part
- * the node's target must contain, and why it stays. Keep it short and say why.
+ * Findings that sit inside components we do not draw ourselves: rule id, a part of the node's
+ * selector or markup that identifies it, and why it stays. Keep it short and say why.
  */
 export interface AxeException {
   rule: string;
@@ -22,7 +22,23 @@ export interface AxeException {
   reason: string;
 }
 
-export const AXE_EXCEPTIONS: AxeException[] = [];
+const MONTH_HEADER =
+  'The month calendar (react-native-calendars) makes its header an "adjustable" element, so ' +
+  'that VoiceOver and TalkBack change the month with a swipe; on the web that role becomes a ' +
+  'slider without a value. The arrows beside it are named buttons, so the month stays reachable.';
+
+export const AXE_EXCEPTIONS: AxeException[] = [
+  {
+    rule: 'aria-required-attr',
+    selector: 'data-testid="month-calendar.header"',
+    reason: MONTH_HEADER,
+  },
+  {
+    rule: 'aria-input-field-name',
+    selector: 'data-testid="month-calendar.header"',
+    reason: MONTH_HEADER,
+  },
+];
 
 interface AxeNode {
   target: string[];
@@ -52,7 +68,8 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
           !AXE_EXCEPTIONS.some(
             (exception) =>
               exception.rule === violation.id &&
-              node.target.some((target) => target.includes(exception.selector)),
+              (node.target.some((target) => target.includes(exception.selector)) ||
+                node.html.includes(exception.selector)),
           ),
       ),
     }))

@@ -54,7 +54,7 @@ export function PageTabBar({ tabs, index, onSelect, label, idPrefix }: PageTabBa
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
       >
-        <View role="tablist" aria-label={label} style={styles.list}>
+        <View role="tablist" aria-label={label} style={styles.list} testID="page-tab-list">
           {tabs.map((tab, position) => {
             const selected = position === index;
             return (
