@@ -1,15 +1,24 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { TeamCreatePage } from '../../team/TeamCreatePage';
-import { AcceptInvitationPage } from '../../user/invitation/AcceptInvitationPage';
-import { Settings } from '../../user/preferences/Settings';
 import { useI18n } from '../i18n/useI18n';
 import { defaultStackNavigationOptions } from '../page/defaultStackNavigationOptions';
 import { HeaderButton } from '../page/HeaderButton';
 import { useTheme } from '../theme/useTheme';
+import { lazyScreen } from './lazyScreen';
 import type { NoTeamsStackParamList } from './routeParams';
 
 const Stack = createStackNavigator<NoTeamsStackParamList>();
+
+// Only users without a team see these screens: their forms load when they are shown.
+const TeamCreatePage = lazyScreen(() =>
+  import('../../team/TeamCreatePage').then((m) => m.TeamCreatePage),
+);
+const AcceptInvitationPage = lazyScreen(() =>
+  import('../../user/invitation/AcceptInvitationPage').then((m) => m.AcceptInvitationPage),
+);
+const Settings = lazyScreen(() =>
+  import('../../user/preferences/Settings').then((m) => m.Settings),
+);
 
 /** For a profile without teams: join with a code, create a team, or open the settings. */
 export function NoTeamsNavigator() {

@@ -2,7 +2,6 @@ import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { addBreadcrumb } from '../crash/CrashReporter';
-import { useI18n } from '../i18n/useI18n';
 import { LoadingIndicator } from '../widgets/LoadingIndicator';
 import { ChunkLoadBoundary, ChunkLoadError } from './ChunkLoadBoundary';
 
@@ -31,15 +30,9 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
 }
 
 function LazyLoading() {
-  const { t } = useI18n();
+  // The spinner names itself ("Loading") for assistive technology.
   return (
-    <View
-      style={styles.fill}
-      testID="lazy-screen-loading"
-      accessibilityRole="progressbar"
-      accessibilityLabel={t('app.load.loading')}
-      accessibilityState={{ busy: true }}
-    >
+    <View style={styles.fill} testID="lazy-screen-loading" accessibilityState={{ busy: true }}>
       <LoadingIndicator />
     </View>
   );
