@@ -23,7 +23,11 @@ async function renderAt(name: string, params?: object) {
   renderWithProviders(
     <ProfileContext.Provider value={value}>
       <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Home' }, { name, params }] } as State}
+        initialState={
+          (name === 'Home'
+            ? { index: 0, routes: [{ name: 'Home' }] }
+            : { index: 1, routes: [{ name: 'Home' }, { name, params }] }) as State
+        }
         onStateChange={(state) => state && states.push(state)}
       >
         <UserNavigator />
@@ -57,6 +61,14 @@ describe('UserNavigator', () => {
       name: 'TeamRoleEdit',
       params: { teamId: null, roleId: null },
     });
+  });
+
+  it('opens the user edit from the edit button of the user page', async () => {
+    const states = await renderAt('Home');
+    fireEvent.press(screen.getByTestId('user-edit'));
+    await act(async () => undefined);
+    expect(lastRoute(states)).toMatchObject({ name: 'UserEdit' });
+    expect(screen.getAllByText('Edit user').length).toBeGreaterThan(0);
   });
 
   it.each<[object | undefined, boolean]>([
