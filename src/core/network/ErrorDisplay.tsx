@@ -18,6 +18,8 @@ export interface ErrorDisplayProps {
   image?: ImageSourcePropType;
   children?: ReactNode;
   testID?: string;
+  /** Share of the screen width the picture takes; smaller where the display stands in a list. */
+  imageScale?: number;
 }
 
 function isEmpty(node: ReactNode): boolean {
@@ -32,6 +34,7 @@ export function ErrorDisplay({
   image = monster,
   children,
   testID = 'error-display',
+  imageScale = 1,
 }: ErrorDisplayProps) {
   const { t } = useI18n();
   const theme = useTheme();
@@ -49,7 +52,7 @@ export function ErrorDisplay({
       <Image
         source={image}
         resizeMode="contain"
-        style={{ width: DEVICE_WIDTH, height: DEVICE_WIDTH * 0.75 }}
+        style={{ width: DEVICE_WIDTH * imageScale, height: DEVICE_WIDTH * 0.75 * imageScale }}
         testID="error-display-image"
       />
       <Headline centered style={styles.white}>

@@ -29,6 +29,7 @@ export function LoadFailure({
       <ErrorDisplay
         testID={testID}
         variant="failure"
+        imageScale={0.4}
         title={t('app.load.failedTitle')}
         text={loadFailureText(t, error)}
       >
