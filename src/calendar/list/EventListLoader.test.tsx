@@ -303,9 +303,9 @@ describe('EventListLoader', () => {
   });
 
   it.each([
-    ['without the flag', undefined, false],
-    ['with the flag off', false, true],
-  ])('a decline %s: an empty reason is sent %s', async (_c, flag, sent) => {
+    ['without the flag', false, undefined],
+    ['with the flag off', true, false],
+  ])('a decline %s sends an empty reason: %s', async (_c, sent, flag) => {
     const event = { ...entry(1, dayText(1)).event, require_reject_comment: flag };
     serveCalendar([entry(1, dayText(1), { event })]);
     renderLoader();
