@@ -29,13 +29,13 @@ export function UserDetails({ user, i18n }: UserDetailsProps) {
                 {user.email}
               </Text>
               {user.is_confirmed ? (
-                <Icon
-                  testID="email-confirmed"
-                  name="ios-checkmark-circle-outline"
-                  color={theme.color.success}
-                  size={theme.fontSizeLarge}
-                  style={styles.check}
-                />
+                <View testID="email-confirmed" style={styles.check}>
+                  <Icon
+                    name="ios-checkmark-circle-outline"
+                    color={theme.color.success}
+                    size={theme.fontSizeLarge}
+                  />
+                </View>
               ) : null}
             </View>
           ),
