@@ -114,7 +114,7 @@ describe('calendar header', () => {
     renderStack(profile(null, []));
     fireEvent.press(await screen.findByTestId('calendar-create-button'));
     const [sheet, choose] = mockShowSheet.mock.calls[0];
-    expect(sheet).toEqual({
+    expect(sheet).toMatchObject({
       title: 'New event',
       options: ['Training', 'Game', 'Tournament', 'Event', 'cancel'],
       cancelButtonIndex: 4,

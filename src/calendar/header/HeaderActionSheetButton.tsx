@@ -1,7 +1,7 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
 
 import { HeaderButton } from '../../core/page/HeaderButton';
+import { useThemedActionSheet } from '../../ui/useThemedActionSheet';
 
 export interface HeaderActionSheetButtonProps {
   title: string;
@@ -26,7 +26,7 @@ export function HeaderActionSheetButton({
   testID,
   label,
 }: HeaderActionSheetButtonProps) {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useThemedActionSheet();
   const open = useCallback(() => {
     showActionSheetWithOptions(
       { title, options: actionSheetOptions, cancelButtonIndex },

@@ -90,7 +90,8 @@ describe('PickImageButton', () => {
     );
     fireEvent.press(screen.getByTestId('pick'));
     const [options] = mockShowSheet.mock.calls[0];
-    expect(options).toEqual({
+    // Besides these the sheet carries the theme's colours.
+    expect(options).toMatchObject({
       title: t('camera.pickerTitle'),
       options: [
         t('camera.mode.camera'),

@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import type { ReactNode } from 'react';
@@ -16,6 +15,7 @@ import { uploadFileMaker } from './pickedImage';
 import { ALL, CAMERA, CAMERA_ROLL, DOCUMENTS, offeredChoices, REMOVE } from './pickerChoices';
 import type { PickerChoice } from './pickerChoices';
 import type { PickedImage, SourcePicture, UploadFileMaker } from './types';
+import { useThemedActionSheet } from '../useThemedActionSheet';
 
 export type PickerMediaTypes = ImagePicker.MediaType | ImagePicker.MediaType[];
 
@@ -45,7 +45,7 @@ export function PickImageButton({
   children,
   ...rest
 }: PickImageButtonProps) {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useThemedActionSheet();
   const { t } = useI18n();
   const toast = useToast();
 

@@ -102,7 +102,7 @@ describe('confirmation controls', () => {
     );
     fireEvent.press(screen.getByTestId('ctl'));
     const [options, callback] = mockShowSheet.mock.calls[0];
-    expect(options).toEqual({
+    expect(options).toMatchObject({
       title: 'Remove task?',
       options: ['Remove', cancel()],
       destructiveButtonIndex: 0,

@@ -1,11 +1,11 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
 
 import { useI18n } from '../../core/i18n/useI18n';
+import { useThemedActionSheet } from '../useThemedActionSheet';
 
 /** Opens the destructive confirmation sheet; only its first option runs `onConfirm`. */
 export function useRemoveConfirm(text: string, confirm: string, onConfirm: () => void) {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useThemedActionSheet();
   const { t } = useI18n();
   return useCallback(() => {
     showActionSheetWithOptions(

@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { IS_IOS } from '../../../core/device/DeviceServices';
@@ -8,6 +7,7 @@ import { Text } from '../../../core/theme/Text';
 import { useTheme } from '../../../core/theme/useTheme';
 import { FlatListItem } from '../../list/FlatListItem';
 import type { PickerOption } from './PickerOption';
+import { useThemedActionSheet } from '../../useThemedActionSheet';
 
 export interface ListPickerSelectProps<V = unknown> {
   label?: string;
@@ -31,7 +31,7 @@ export function ListPickerSelect<V = unknown>({
 }: ListPickerSelectProps<V>) {
   const theme = useTheme();
   const { t } = useI18n();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useThemedActionSheet();
   const chosen = values.find((option) => option.value === selectedValue);
   // The cancel entry comes last, so the sheet can be left without choosing (iOS has no other way).
   const open = () =>
