@@ -64,7 +64,12 @@ describe('EventCommitment', () => {
       await act(async () => {
         fireEvent.press(screen.getByTestId(`commitment-7-choice-${index}`));
       });
-      expect(mockApi.put).toHaveBeenCalledWith(PATH, { accepted, notify: false, comment: null });
+      expect(mockApi.put).toHaveBeenCalledWith(
+        PATH,
+        { accepted, notify: false, comment: null },
+        {},
+        { readAnswer: false },
+      );
       await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: ['events', 10, 5] }));
       expect(invalidate).toHaveBeenCalledWith({ queryKey: ['calendar', 10, 101] });
       expect(HapticFeedback.notify).toHaveBeenCalledTimes(2);
