@@ -58,6 +58,8 @@ async function withTimeout<T>(
     timedOut = true;
     controller.abort();
   }, REQUEST_TIMEOUT_MS);
+  // A request still waiting never keeps a Node process (scripts, tests) from ending.
+  (timer as { unref?: () => void }).unref?.();
   const forward = () => controller.abort();
   if (callerSignal?.aborted) controller.abort();
   callerSignal?.addEventListener?.('abort', forward);
