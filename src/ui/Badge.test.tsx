@@ -17,12 +17,21 @@ describe('Badge', () => {
   });
 
   it('fills an active badge with white content', () => {
-    renderWithProviders(<Badge label="Coach" color="#d64545" testID="b" />);
-    expect(screen.getByTestId('b')).toHaveStyle({ backgroundColor: '#d64545', height: 22 });
+    renderWithProviders(<Badge label="Coach" color="#b03030" testID="b" />);
+    expect(screen.getByTestId('b')).toHaveStyle({ backgroundColor: '#b03030', height: 22 });
     expect(screen.getByText('Coach')).toHaveStyle({
       color: '#ffffff',
       fontSize: theme.fontSizeSmall,
     });
+  });
+
+  it.each([
+    ['a light role colour, filled', { color: '#ffd54f' }, '#101418'],
+    ['a dark role colour, outlined', { color: '#6a1b9a', active: false }, '#6a1b9a'],
+    ['a faint role colour, outlined', { color: '#e0e0e0', active: false }, theme.color.text],
+  ] as const)('keeps the text readable on %s', (_case, props, expected) => {
+    renderWithProviders(<Badge label="Role" {...props} />);
+    expect(screen.getByText('Role')).toHaveStyle({ color: expected });
   });
 
   it.each([

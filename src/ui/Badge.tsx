@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../core/theme/Icon';
+import { contrastRatio, readableTextOn } from '../core/theme/contrast';
 import { useTheme } from '../core/theme/useTheme';
 
 export type BadgeVariant = 'tiny' | 'small' | 'medium';
@@ -37,7 +38,15 @@ export function Badge({
   const theme = useTheme();
   const tiny = variant === 'tiny';
   const fontSize = variant === 'medium' ? theme.fontSizeSmall : theme.fontSizeTiny;
-  const contentColor = active ? '#ffffff' : (color ?? theme.color.badge);
+  // Role colours are the team's choice: where one does not read, the text takes the theme's.
+  const outlined = color ?? theme.color.badge;
+  const contentColor = active
+    ? color
+      ? readableTextOn(color)
+      : theme.color.text
+    : contrastRatio(outlined, theme.color.backgroundListItem) >= 4.5
+      ? outlined
+      : theme.color.text;
   const boxStyle: StyleProp<ViewStyle> = [
     styles.box,
     {

@@ -41,7 +41,7 @@ export function WebRefreshControl({
           {refreshing ? (
             <ActivityIndicator size="small" color={tintColor ?? theme.color.text} />
           ) : (
-            <Text small style={{ color: theme.color.action }}>
+            <Text small style={{ color: theme.color.medium }}>
               {t('app.load.reload')}
             </Text>
           )}

@@ -13,6 +13,8 @@ export interface FlatListItemProps extends ViewProps {
   onPressOut?: () => void;
   /** The row's name when its texts alone do not say what a press does. */
   label?: string;
+  /** The row is the current choice of its list (the acting persona, the chosen team). */
+  selected?: boolean;
 }
 
 export function FlatListItem({
@@ -24,9 +26,17 @@ export function FlatListItem({
   onLongPress,
   onPressOut,
   label,
+  selected,
   style,
+  'aria-selected': ariaSelected,
   ...rest
 }: FlatListItemProps) {
+  // A button cannot be "selected" on the web; the current row of a list is "current" there.
+  const current = selected ?? (typeof ariaSelected === 'boolean' ? ariaSelected : undefined);
+  const currentProps =
+    current === undefined
+      ? {}
+      : { accessibilityState: { selected: current }, 'aria-current': current ? true : undefined };
   const theme = useTheme();
   const rowStyle = [
     styles.row,
@@ -46,7 +56,7 @@ export function FlatListItem({
   );
   if (!onPress && !onLongPress && !onPressOut) {
     return (
-      <View style={rowStyle} accessibilityLabel={label} {...rest}>
+      <View style={rowStyle} accessibilityLabel={label} {...currentProps} {...rest}>
         {content}
       </View>
     );
@@ -60,6 +70,7 @@ export function FlatListItem({
       onPressOut={onPressOut}
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...currentProps}
       {...rest}
     >
       {content}
