@@ -45,7 +45,7 @@ function Home({ navigation }: { navigation: { navigate: (route: string) => void 
   );
 }
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<{ Home: undefined; UserEdit: undefined }>();
 const clients: QueryClient[] = [];
 
 async function renderStack() {
