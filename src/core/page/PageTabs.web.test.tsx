@@ -22,7 +22,7 @@ const tabs: PageTab[] = [
 
 describe('PageTabs in the browser', () => {
   it('keeps a tab and its choices when switching away and back', () => {
-    render(<PageTabs tabs={tabs} tabIndex={1} />);
+    render(<PageTabs tabs={tabs} tabIndex={1} swipeEnabled={false} />);
     fireEvent.press(screen.getByTestId('choice'));
     expect(screen.getByText('changed')).toBeTruthy();
     fireEvent.press(screen.getByText('Overview'));
@@ -35,7 +35,7 @@ describe('PageTabs in the browser', () => {
   });
 
   it('draws a tab only once it is first shown', () => {
-    render(<PageTabs tabs={tabs} tabIndex={0} />);
+    render(<PageTabs tabs={tabs} tabIndex={0} swipeEnabled={false} />);
     expect(screen.queryByTestId('page-tab-panel-1')).toBeNull();
     fireEvent.press(screen.getByText('Participants'));
     expect(screen.getByText('first pick')).toBeTruthy();
