@@ -7,6 +7,7 @@ import { Note } from '../../core/theme/Note';
 import { Paragraph } from '../../core/theme/Paragraph';
 import { SubSection } from '../../core/theme/SubSection';
 import { Text } from '../../core/theme/Text';
+import { useTheme } from '../../core/theme/useTheme';
 import { EventIndividualInvitationsField } from './EventIndividualInvitationsField';
 import { EventInvitationsField } from './EventInvitationsField';
 import type { MemberInviteRow, RoleInviteRow } from './inviteRows';
@@ -29,6 +30,7 @@ export function InvitationField<V extends InvitationValues>({
   setValues,
 }: InvitationFieldProps<V>) {
   const { t } = useI18n();
+  const theme = useTheme();
   const { covered, others } = useMemo(
     () => splitByInvitedRoles(members, values.invitations ?? []),
     [members, values.invitations],
@@ -41,8 +43,10 @@ export function InvitationField<V extends InvitationValues>({
   );
   return (
     <View testID="invitation-field">
-      <SubSection>{t('calendar.event.invitation.title')}</SubSection>
-      <Paragraph>{t('calendar.event.invitation.description')}</Paragraph>
+      <View style={{ paddingHorizontal: theme.contentPadding }}>
+        <SubSection>{t('calendar.event.invitation.title')}</SubSection>
+        <Paragraph>{t('calendar.event.invitation.description')}</Paragraph>
+      </View>
       <EventInvitationsField
         name="invitations"
         title={t('calendar.event.invitation.invitedHeader')}
