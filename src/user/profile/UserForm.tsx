@@ -19,12 +19,7 @@ export function UserForm({ data, onSubmit }: UserFormProps) {
         <>
           <SubSection>{t('user.detail.headline')}</SubSection>
           <Paragraph>{t('user.detail.description')}</Paragraph>
-          <InputWidget
-            {...state}
-            name="name"
-            label={t('user.detail.form.name')}
-            isRequired
-          />
+          <InputWidget {...state} name="name" label={t('user.detail.form.name')} isRequired />
           <Paragraph>{t('user.detail.form.emailChangeHint')}</Paragraph>
           <InputWidget
             {...state}
