@@ -3,9 +3,14 @@ import { act } from '@testing-library/react-native';
 
 import '../src/core/i18n/schemaMessages';
 import { initI18n } from '../src/core/i18n/initI18n';
+import { loadIconFontAsync } from '../src/ui/testing/iconFont';
 
-// Every component test reads its texts from the real tables.
-beforeAll(() => initI18n());
+// Every component test reads its texts from the real tables, and draws icons at once rather
+// than when their font arrives in the middle of the test.
+beforeAll(async () => {
+  await initI18n();
+  await loadIconFontAsync();
+});
 
 // Answers that reach the query cache update the screens inside act, so the tests' waits see
 // each update as a user would, and React does not warn about updates outside act.
