@@ -46,8 +46,8 @@ function ratio(value: number, floor: number): string {
 
 /** Builds the blank TypeScript template (a dev dependency) inside the repository's tree. */
 function buildBlankTemplate(exportWeb: WebExport['exportWeb'], workDir: string): string {
-  const project = path.join(workDir, 'blank-project');
-  const out = path.join(workDir, 'blank');
+  const project = path.join(workDir, 'template-project');
+  const out = path.join(workDir, 'template-web');
   rmSync(project, { recursive: true, force: true });
   cpSync(path.join(root, 'node_modules', 'expo-template-blank-typescript'), project, {
     recursive: true,
@@ -186,7 +186,6 @@ function actionRows(name: string, action: ActionRequests): [string, string | num
     ...Object.entries(action.perEndpoint)
       .sort(([a], [b]) => a.localeCompare(b))
       .map(([route, count]): [string, number] => [`${name}: ${route}`, count]),
-    [`${name}: CORS preflights`, action.preflights],
     ...Object.entries(action.duplicates).map(([address, count]): [string, string] => [
       `${name}: DUPLICATE ${address}`,
       `${count}x`,
@@ -205,7 +204,7 @@ async function main(): Promise<void> {
 
   const workDir = path.join(root, `dist-bench-${harness.portBase}`);
   const appDist = path.join(workDir, 'app');
-  const blankDist = path.join(workDir, 'blank');
+  const blankDist = path.join(workDir, 'template-web');
   mkdirSync(workDir, { recursive: true });
   // Measure the code as it is now: both builds are made afresh for this run.
   if (process.env.BENCH_SKIP_BUILD !== '1') {
@@ -282,6 +281,12 @@ async function main(): Promise<void> {
       return watch.summary((await harness.control('GET', 'requests')) as Counts);
     };
 
+    const answer = await action(async () => {
+      const cell = page.locator(firstCard).first().getByTestId('rsvp-accepted');
+      await cell.click({ delay: 900 });
+      await page.waitForTimeout(300);
+    });
+
     const openEvent = await action(async () => {
       await page.locator(firstCard).first().click();
       await page
@@ -291,26 +296,12 @@ async function main(): Promise<void> {
     await page.goBack();
     await page.locator(firstCard).first().waitFor({ state: 'visible', timeout: 30000 });
 
-    const answer = await action(async () => {
-      const cell = page.locator('[data-testid="rsvp-accepted"][aria-label="confirm"]').first();
-      await cell.click({ delay: 900 });
-      await page.waitForTimeout(300);
-    });
-
     const openInbox = await action(async () => {
       await page.getByTestId('messages-bell').click();
       await page.getByText('Messages', { exact: true }).first().waitFor({ timeout: 30000 });
     });
     await page.goBack();
     await page.locator(firstCard).first().waitFor({ state: 'visible', timeout: 30000 });
-
-    const switchPersona = await action(async () => {
-      await longPress(page, 'tab-user');
-      const entry = page.getByText('Maria Manager - Riverside Juniors', { exact: true }).last();
-      await entry.waitFor({ timeout: 10000 });
-      await entry.click();
-      await page.getByTestId('team-header-title').getByText('Riverside Juniors').waitFor();
-    });
 
     // Scrolling through the entries, pages loading as the end comes near.
     await page.evaluate(() => {
@@ -335,6 +326,15 @@ async function main(): Promise<void> {
     const heapBytes = await page.evaluate(
       () => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory,
     );
+
+    // Last, since it leaves the team with the long season.
+    const switchPersona = await action(async () => {
+      await longPress(page, 'tab-user');
+      const entry = page.getByText('Maria Manager - Riverside Juniors', { exact: true }).last();
+      await entry.waitFor({ timeout: 10000 });
+      await entry.click();
+      await page.getByTestId('team-header-title').getByText('Riverside Juniors').waitFor();
+    });
 
     const result = {
       when: new Date().toISOString(),

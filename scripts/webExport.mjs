@@ -49,7 +49,9 @@ export function exportEnv(
 
 /** Builds the web export into `outputDir`; true when it succeeded. */
 export function exportWeb(outputDir, backendPort, options = {}) {
-  const result = spawnSync('npx', exportArgs(outputDir, options), {
+  // Expo's own command from this repository, also for a project folder without node_modules.
+  const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+  const result = spawnSync(process.execPath, [cli, ...exportArgs(outputDir, options).slice(1)], {
     cwd: options.cwd ?? root,
     stdio: options.stdio ?? 'inherit',
     env: exportEnv(backendPort, options),
