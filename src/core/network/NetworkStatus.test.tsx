@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Text } from 'react-native';
@@ -109,8 +109,11 @@ describe('checkStatusAsync', () => {
 });
 
 describe('NetworkStatus', () => {
-  afterEach(() => {
-    setSetting('locale', SettingsLocale.System);
+  // The language follows the setting in the mounted tree: change it back inside act.
+  afterEach(async () => {
+    await act(async () => {
+      setSetting('locale', SettingsLocale.System);
+    });
   });
 
   function App() {
@@ -123,12 +126,14 @@ describe('NetworkStatus', () => {
     );
   }
 
-  it('points the reachability probe at the status address', () => {
+  it('points the reachability probe at the status address', async () => {
     answer(200, '{}');
     render(<App />);
     expect(NetInfo.configure).toHaveBeenCalledWith(
       expect.objectContaining({ reachabilityUrl: statusUrl }),
     );
+    // The check started at mount ends before the test does.
+    await waitFor(() => expect(log).toHaveBeenCalledWith('[app] Quorva API is online'));
   });
 
   it('shows the maintenance text of the current language', async () => {
