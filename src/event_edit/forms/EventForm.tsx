@@ -10,6 +10,7 @@ import { EventCommonFields } from './EventCommonFields';
 import { eventFormDefaults, eventFormSchema, type EventWriteBody } from './eventFormSchema';
 import { eventTypeHeadlineKey } from './eventTypeHeadline';
 import { SingleEventTimes } from './SingleEventTimes';
+import { withInvitationErrors } from './schemaParts';
 import { DirtyReporter, useFormDataWhileUntouched } from './useFormDataWhileUntouched';
 
 export type EventFormSubmit<T extends FormikValues> = (
@@ -32,7 +33,12 @@ export function EventForm({ teamId, data, userFormPresets, onSubmit }: EventForm
   const given = useMemo(() => data ?? eventFormDefaults(), [data]);
   const shown = useFormDataWhileUntouched(given);
   return (
-    <Form schema={eventFormSchema} data={shown.data} onSubmit={onSubmit}>
+    <Form
+      schema={eventFormSchema}
+      data={shown.data}
+      onSubmit={onSubmit}
+      onError={withInvitationErrors}
+    >
       {(state) => (
         <>
           <DirtyReporter dirty={state.dirty} onChange={shown.reportDirty} />

@@ -16,6 +16,7 @@ import type { EventFormSubmit } from './EventForm';
 import { eventTypeHeadlineKey } from './eventTypeHeadline';
 import { seriesFormDefaults, seriesFormSchema, type SeriesWriteBody } from './seriesFormSchema';
 import { type CouplingData, lastDayForFirstDay, timesForSeriesBegin } from './timeCoupling';
+import { withInvitationErrors } from './schemaParts';
 import { DirtyReporter, useFormDataWhileUntouched } from './useFormDataWhileUntouched';
 
 export interface EventSeriesFormProps {
@@ -47,7 +48,12 @@ export function EventSeriesForm({
   const given = useMemo(() => data ?? seriesFormDefaults(), [data]);
   const shown = useFormDataWhileUntouched(given);
   return (
-    <Form schema={seriesFormSchema} data={shown.data} onSubmit={onSubmit}>
+    <Form
+      schema={seriesFormSchema}
+      data={shown.data}
+      onSubmit={onSubmit}
+      onError={withInvitationErrors}
+    >
       {(state) => (
         <>
           <DirtyReporter dirty={state.dirty} onChange={shown.reportDirty} />

@@ -12,6 +12,7 @@ import type { EventFormSubmit } from './EventForm';
 import { eventTypeHeadlineKey } from './eventTypeHeadline';
 import { gameFormDefaults, gameFormSchema, type GameWriteBody } from './gameFormSchema';
 import { SingleEventTimes } from './SingleEventTimes';
+import { withInvitationErrors } from './schemaParts';
 import { DirtyReporter, useFormDataWhileUntouched } from './useFormDataWhileUntouched';
 
 export interface GameFormProps {
@@ -28,7 +29,12 @@ export function GameForm({ teamId, data, userFormPresets, onSubmit }: GameFormPr
   const given = useMemo(() => data ?? gameFormDefaults(), [data]);
   const shown = useFormDataWhileUntouched(given);
   return (
-    <Form schema={gameFormSchema} data={shown.data} onSubmit={onSubmit}>
+    <Form
+      schema={gameFormSchema}
+      data={shown.data}
+      onSubmit={onSubmit}
+      onError={withInvitationErrors}
+    >
       {(state) => (
         <>
           <DirtyReporter dirty={state.dirty} onChange={shown.reportDirty} />

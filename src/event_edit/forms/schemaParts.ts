@@ -86,3 +86,16 @@ export const memberInviteRows = yup
     }),
   )
   .default([]);
+
+/**
+ * The backend addresses an invitation row as "invitations[0].role_id"; the form shows those
+ * messages at its one invitation field, named "invitations".
+ */
+export function withInvitationErrors(fields: Record<string, string>): Record<string, string> {
+  const mapped: Record<string, string> = {};
+  for (const [key, text] of Object.entries(fields)) {
+    const target = /^(individual_)?invitations\[\d+\]/.test(key) ? 'invitations' : key;
+    mapped[target] = target in mapped ? `${mapped[target]} ${text}` : text;
+  }
+  return mapped;
+}

@@ -3,6 +3,7 @@ import type { AnyObjectSchema, ValidationError } from 'yup';
 import { castFormValues } from '../../ui/form/Form';
 import { eventFormDefaults, eventFormSchema } from './eventFormSchema';
 import { gameFormDefaults, gameFormSchema } from './gameFormSchema';
+import { withInvitationErrors } from './schemaParts';
 import { seriesFormDefaults, seriesFormSchema } from './seriesFormSchema';
 
 const event = {
@@ -194,5 +195,17 @@ describe('game schema', () => {
     expect(await failures(gameFormSchema, { ...game, opponent_team_name: name })).toEqual({
       opponent_team_name: text,
     });
+  });
+});
+
+describe('backend messages of invitation rows', () => {
+  it('lands them at the invitation field and keeps the others', () => {
+    expect(
+      withInvitationErrors({
+        title: 'Taken.',
+        'invitations[0].role_id': 'Unknown role.',
+        'individual_invitations[2].team_member_id': 'Unknown member.',
+      }),
+    ).toEqual({ title: 'Taken.', invitations: 'Unknown role. Unknown member.' });
   });
 });
