@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectNoAxeViolations } from './axe';
 import { control, useStack, webUrl } from './harness';
 import { signIn } from './session';
 
@@ -67,6 +68,7 @@ describe('the More tab in the browser', () => {
     assert.match(await page.getByTestId('version-line').innerText(), /^v1\.0\.0 running in/);
     assert.equal(await page.getByTestId('version-update-note').count(), 0);
     await page.screenshot({ path: `${shots}-home.png` });
+    await expectNoAxeViolations(page, 'More page');
 
     await page.getByText('Play player tour', { exact: true }).click();
     await page.getByTestId('tour-page-player').waitFor();
@@ -85,6 +87,7 @@ describe('the More tab in the browser', () => {
 
     await page.getByTestId('preferences-settings').click();
     await page.getByTestId('settings-page').waitFor();
+    await expectNoAxeViolations(page, 'settings, light');
     const lightBackground = await backgroundOf(page, 'page-list');
     await choose(page, 'settings-theme', 'Dark');
     await page.waitForFunction(
@@ -102,6 +105,7 @@ describe('the More tab in the browser', () => {
     await page.getByText('Einstellungen', { exact: true }).first().waitFor();
     await page.getByTestId('tab-more').getByText('Mehr', { exact: true }).waitFor();
     await page.screenshot({ path: `${shots}-settings-dark-german.png` });
+    await expectNoAxeViolations(page, 'settings, dark and German');
 
     await control('DELETE', 'requests');
     await page.getByTestId('settings-gdpr-request').click();
@@ -114,6 +118,7 @@ describe('the More tab in the browser', () => {
     await page.getByTestId('preferences-list').waitFor();
     await page.getByText('Das ist neu', { exact: true }).click();
     await page.getByText('1.0.0 - 28. Dezember 2026', { exact: true }).waitFor();
+    await expectNoAxeViolations(page, 'changelog, dark and German');
   });
 
   it('deletes a new account with its password, after which it cannot sign in', async () => {

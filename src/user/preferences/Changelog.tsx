@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { useI18n } from '../../core/i18n/useI18n';
 import { useLanguage } from '../../core/i18n/useLanguage';
 import { useLocalizedDate } from '../../core/i18n/useLocalizedDate';
 import { Page } from '../../core/page/Page';
@@ -16,6 +17,7 @@ import {
 
 /** The app's version history in the UI language, every version with its date and changes. */
 export function Changelog() {
+  const { t } = useI18n();
   const language = useLanguage();
   const { format } = useLocalizedDate();
   const theme = useTheme();
@@ -47,6 +49,9 @@ export function Changelog() {
     <Page variant="list">
       <SectionList
         testID="changelog-list"
+        // Nothing in the list takes the focus: the list itself does, so keys can scroll it.
+        tabIndex={0}
+        accessibilityLabel={t('preferences.navigation.changelog')}
         sections={sections}
         renderItem={renderItem}
         keyExtractor={(item, index) => `${index}-${item.text}`}
