@@ -109,10 +109,10 @@ export function GameFixture({
   } else {
     centre = (
       <View style={styles.centre} testID="fixture-upcoming">
-        <Text huge style={{ color: textColor }}>
+        <Text huge numberOfLines={1} style={{ color: textColor }}>
           <LocalTime date={start} />
         </Text>
-        <Text small style={{ color: textColor }}>
+        <Text small numberOfLines={1} style={{ color: textColor }}>
           {t('calendar.event.beginTime')} <LocalTime date={beginTime} />
         </Text>
       </View>
@@ -130,9 +130,17 @@ export function GameFixture({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
-  side: { flex: 1, alignItems: 'center' },
+  // The sides share what the centre leaves: the time never breaks onto a second line.
+  side: { flex: 1, minWidth: 0, alignItems: 'center' },
   headerSide: { marginHorizontal: 10 },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 56 },
+  middle: {
+    flexGrow: 0,
+    flexShrink: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 56,
+    paddingHorizontal: 4,
+  },
   centre: { alignItems: 'center' },
   score: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
 });

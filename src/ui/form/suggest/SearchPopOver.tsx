@@ -161,7 +161,12 @@ export function SearchPopOver<T = Suggestion>({
           }}
         />
       </View>
-      <ActivityIndicator animating={searching} color={theme.color.text} testID="search-busy" />
+      <ActivityIndicator
+        animating={searching}
+        color={theme.color.text}
+        accessibilityLabel={t('app.load.loading')}
+        testID="search-busy"
+      />
       {items.length > 0 ? (
         <SectionList<T>
           keyboardShouldPersistTaps="handled"
