@@ -140,6 +140,17 @@ describe('initial values', () => {
   });
 });
 
+it('keeps the meeting of a form opened just after midnight on that day', () => {
+  expect(
+    createInitialValues(
+      { teamId: 10, eventType: 'training', eventClass: 'training', isSeries: true, title: '' },
+      eventPresetDefaults(),
+      'Europe/Berlin',
+      new Date(2027, 2, 10, 0, 20),
+    ),
+  ).toMatchObject({ meeting_time: '00:00', begin_time: '00:00' });
+});
+
 describe('EventCreatePage', () => {
   it('shows nothing without a team', () => {
     renderPage({});

@@ -1,6 +1,7 @@
 import { addMinutes } from 'date-fns/addMinutes';
 import { addMonths } from 'date-fns/addMonths';
 import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
 import { startOfHour } from 'date-fns/startOfHour';
 
 import { eventFormDefaults } from '../forms/eventFormSchema';
@@ -18,6 +19,12 @@ export interface CreateKind {
 }
 
 export type CreateForm = 'series' | 'game' | 'event';
+
+/** The meeting so many minutes before the begin, at the earliest the start of its day. */
+function meetingBefore(begin: Date, minutes: number): string {
+  const meeting = addMinutes(begin, -minutes);
+  return isSameDay(meeting, begin) ? format(meeting, FORM_TIME) : '00:00';
+}
 
 export function createFormOf(kind: Pick<CreateKind, 'isSeries' | 'eventClass'>): CreateForm {
   if (kind.isSeries) return 'series';
@@ -51,10 +58,7 @@ export function createInitialValues(
       ...common,
       start_on: format(base, FORM_DATE),
       end_on: format(addMonths(base, preset.durationTrainingStartOnEndOn), FORM_DATE),
-      meeting_time: format(
-        addMinutes(base, -preset.durationTrainingMeetingTimeBeginTime),
-        FORM_TIME,
-      ),
+      meeting_time: meetingBefore(base, preset.durationTrainingMeetingTimeBeginTime),
       begin_time: format(base, FORM_TIME),
       end_time: format(addMinutes(base, preset.durationTrainingBeginTimeEndTime), FORM_TIME),
       address: preset.addressTraining,
@@ -65,7 +69,7 @@ export function createInitialValues(
   return {
     ...(form === 'game' ? gameFormDefaults() : eventFormDefaults()),
     ...common,
-    meeting_time: format(addMinutes(base, -preset.durationMeetingTimeBeginTime), FORM_TIME),
+    meeting_time: meetingBefore(base, preset.durationMeetingTimeBeginTime),
     begin_time: format(base, FORM_DATETIME),
     end_time: format(addMinutes(base, preset.durationBeginTimeEndTime), FORM_DATETIME),
     address: isGame ? preset.addressHomeGame : null,
