@@ -9,7 +9,11 @@ import { I18n } from '../core/i18n/I18n';
 /** A fresh query cache per test, with retries off so failures show at once. */
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+    // No cache timers either, so a test run ends as soon as its tests have.
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
   });
 }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/useI18n';
@@ -23,13 +23,19 @@ export function TeamExportButton({ teamId, kind, title, testID }: TeamExportButt
   const toast = useToast();
   const request = useTeamExportMutation(teamId, kind);
   const [requested, setRequested] = useState(false);
+  // The pending flag comes a render late; a second press before it must send nothing.
+  const running = useRef(false);
   const busy = request.isPending;
 
   const onPress = () => {
-    if (busy || requested) return;
+    if (running.current || requested) return;
+    running.current = true;
     request.mutate(undefined, {
       onSuccess: () => setRequested(true),
       onError: (error) => toast.error(error),
+      onSettled: () => {
+        running.current = false;
+      },
     });
   };
 

@@ -13,12 +13,13 @@ export * from './teamRecords';
 
 /*
  * Viewers: Maria manages team 10 as member 100; Paul is member 101 there and acts for his
- * child, member 110 of team 11, which Maria owns.
+ * child, member 110 of team 11, which Maria owns. Team 12 is one where the user only plays.
  */
 const profile = testProfile(
   [
     testTeam(10, false, [testPersona(100, 'Maria'), testPersona(101, 'Paul')], 'FC Riverside'),
     testTeam(11, true, [testPersona(110, 'Lena')], 'Riverside Juniors'),
+    testTeam(12, false, [testPersona(120, 'Maria in the league')], 'City League'),
   ],
   {
     '10': {
@@ -28,6 +29,7 @@ const profile = testProfile(
       },
     },
     '11': { member_permissions: { '110': { permissions: [] } } },
+    '12': { member_permissions: { '120': { permissions: [] } } },
   },
 );
 
