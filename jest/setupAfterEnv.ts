@@ -1,3 +1,4 @@
+import VirtualizedLists from '@react-native/virtualized-lists';
 import { notifyManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
@@ -25,3 +26,25 @@ global.requestAnimationFrame = (callback: FrameRequestCallback) =>
   frame((time: number) => {
     act(() => callback(time));
   });
+
+// The platform list draws further cells from a timer a moment after a change; that drawing
+// runs inside act as well.
+interface BatchingList {
+  _scheduleCellsToRenderUpdate(): void;
+  _updateCellsToRender(): void;
+  _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+  props: { updateCellsBatchingPeriod?: number };
+}
+const listPrototype = VirtualizedLists.VirtualizedList.prototype as unknown as BatchingList;
+const scheduleCells = listPrototype._scheduleCellsToRenderUpdate;
+listPrototype._scheduleCellsToRenderUpdate = function scheduleInsideAct(this: BatchingList) {
+  const before = this._updateCellsToRenderTimeoutID;
+  scheduleCells.call(this);
+  const timer = this._updateCellsToRenderTimeoutID;
+  if (timer === null || timer === before) return;
+  clearTimeout(timer);
+  this._updateCellsToRenderTimeoutID = setTimeout(() => {
+    this._updateCellsToRenderTimeoutID = null;
+    act(() => this._updateCellsToRender());
+  }, this.props.updateCellsBatchingPeriod ?? 50);
+};

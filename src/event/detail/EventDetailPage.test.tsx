@@ -119,6 +119,10 @@ describe('EventDetailPage', () => {
     renderPage(testEvent({ rsvp_status_public: isPublic }), permissions);
     await shown();
     expect(screen.getByTestId(layout)).toBeTruthy();
+    // The tab view draws its other tab a moment later.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
   });
 
   it('shows the loading indicator until the event is there', async () => {
