@@ -18,7 +18,6 @@ export function TabBar(props: BottomTabBarProps) {
             ...descriptor,
             options: {
               tabBarInactiveTintColor: theme.color.medium,
-              tabBarLabelStyle: { fontSize: 12 },
               ...descriptor.options,
             },
           },

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type KeyboardTypeOptions,
@@ -64,6 +64,13 @@ export function SearchPopOver<T = Suggestion>({
   const theme = useTheme();
   const { t } = useI18n();
   const [text, setText] = useState(defaultValue);
+  const inputRef = useRef<TextInput>(null);
+  // The dialog's focus trap starts on its first control; the search field is where to type.
+  useEffect(() => {
+    if (!visible) return undefined;
+    const timer = setTimeout(() => inputRef.current?.focus(), 80);
+    return () => clearTimeout(timer);
+  }, [visible]);
   const [shownDefault, setShownDefault] = useState(defaultValue);
   const [items, setItems] = useState<T[]>([]);
   const [finished, setFinished] = useState<object | null>(null);
@@ -130,6 +137,7 @@ export function SearchPopOver<T = Suggestion>({
     >
       <View style={{ padding: theme.contentPadding / 2 }}>
         <TextInput
+          ref={inputRef}
           testID="search-input"
           autoFocus
           value={text}
