@@ -153,7 +153,6 @@ export function EventDetailOverview({
         ) : null}
         {isGame && !canceled && meetingTimeReached ? (
           <HighlightList
-            readOnly
             teamId={teamId}
             eventId={eventId}
             isHomeGame={event.is_home_game}
