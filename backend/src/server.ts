@@ -7,12 +7,15 @@ import { Controls } from './controls';
 import { accountRoutes } from './routes/account';
 import { calendarRoutes } from './routes/calendar';
 import { calendarLinkRoutes } from './routes/calendarLink';
+import { carpoolRoutes } from './routes/carpools';
 import { eventDetailRoutes } from './routes/eventDetail';
 import { eventRoutes } from './routes/events';
 import { eventWriteRoutes } from './routes/eventWrites';
+import { familyRoutes } from './routes/families';
 import { galleryRoutes } from './routes/gallery';
 import { highlightRoutes } from './routes/highlights';
 import { invitationRoutes } from './routes/invitations';
+import { linkRoutes } from './routes/links';
 import { memberRoutes } from './routes/members';
 import { messageRoutes } from './routes/messages';
 import { oauthRoutes } from './routes/oauth';
@@ -21,6 +24,7 @@ import { pushTokenRoutes } from './routes/pushTokens';
 import { reportRoutes } from './routes/report';
 import { staticRoutes } from './routes/static';
 import { statusRoutes } from './routes/status';
+import { taskRoutes } from './routes/tasks';
 import { teamRoutes } from './routes/teams';
 import { testControlRoutes } from './routes/testControls';
 import { uploadRoutes } from './routes/uploads';
@@ -52,6 +56,9 @@ const routeModules: RouteModule[] = [
   eventDetailRoutes,
   highlightRoutes,
   reportRoutes,
+  carpoolRoutes,
+  taskRoutes,
+  linkRoutes,
   oauthRoutes,
   uploadRoutes,
   galleryRoutes,
@@ -60,6 +67,7 @@ const routeModules: RouteModule[] = [
   calendarLinkRoutes,
   accountRoutes,
   userRoutes,
+  familyRoutes,
 ];
 
 let logCounter = 0;

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { carpoolsStateOf } from '../events/carpoolsState';
 import {
   answerCounts,
   type AnswerBody,
@@ -10,7 +11,9 @@ import {
   servedEvent,
   setAnswer,
 } from '../events/eventsState';
+import { linksStateOf } from '../events/linksState';
 import { idParam } from '../events/params';
+import { tasksStateOf } from '../events/tasksState';
 import {
   canSeeAnswers,
   canSeeTeam,
@@ -51,9 +54,13 @@ export async function eventRoutes(app: FastifyInstance, ctx: Context): Promise<v
       ...(flag('with_accepted_info')
         ? { accepted_count: answerCounts(ctx, state, event).accepted }
         : {}),
-      ...(flag('with_task_info') ? { open_tasks: 0 } : {}),
-      ...(flag('with_seeker_info') ? { seeker_count: 0 } : {}),
-      ...(flag('with_links_info') ? { links_count: 0 } : {}),
+      ...(flag('with_task_info') ? { open_tasks: tasksStateOf(ctx).openCount(event.id) } : {}),
+      ...(flag('with_seeker_info')
+        ? { seeker_count: carpoolsStateOf(ctx).openSeekerCount(event.id) }
+        : {}),
+      ...(flag('with_links_info')
+        ? { links_count: linksStateOf(ctx).ofEvent(event.id).length }
+        : {}),
     };
   });
 
