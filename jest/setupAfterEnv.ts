@@ -20,12 +20,26 @@ notifyManager.setNotifyFunction((notify) => {
 });
 
 // Animation frames (toasts, modals, list cells) update the screen inside act as well; the
-// frame time comes from the clock, which fake timers move too.
-const frame = global.requestAnimationFrame;
-global.requestAnimationFrame = (callback: FrameRequestCallback) =>
-  frame((time: number) => {
-    act(() => callback(time));
-  });
+// frame time comes from the clock, which fake timers move too. Frames still pending when the
+// file's tests are done are dropped, so none runs after the test environment is gone.
+const pendingFrames = new Set<ReturnType<typeof setTimeout>>();
+global.requestAnimationFrame = (callback: FrameRequestCallback) => {
+  const timer = setTimeout(() => {
+    pendingFrames.delete(timer);
+    act(() => callback(Date.now()));
+  }, 0);
+  pendingFrames.add(timer);
+  return timer as unknown as number;
+};
+global.cancelAnimationFrame = (id: number) => {
+  const timer = id as unknown as ReturnType<typeof setTimeout>;
+  pendingFrames.delete(timer);
+  clearTimeout(timer);
+};
+afterAll(() => {
+  pendingFrames.forEach((timer) => clearTimeout(timer));
+  pendingFrames.clear();
+});
 
 // The platform list draws further cells from a timer a moment after a change; that drawing
 // runs inside act as well.
