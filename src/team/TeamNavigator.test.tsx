@@ -5,7 +5,7 @@ import { buildProfileValue } from '../core/profile/buildProfileValue';
 import { testPersona, testProfile, testTeam } from '../core/profile/testProfiles';
 import { ProfileContext } from '../core/profile/useProfile';
 import { renderWithProviders } from '../test/TestProviders';
-import { TeamNavigator } from './TeamNavigator';
+import { mayEditMember, TeamNavigator } from './TeamNavigator';
 
 const profile = testProfile(
   [testTeam(10, true, [testPersona(100)]), testTeam(11, false, [testPersona(110)])],
@@ -52,5 +52,25 @@ describe('TeamNavigator', () => {
   ])('offers editing on %s', async (_case, memberId, shown) => {
     await renderTeam(11, 110, details(memberId));
     expect(screen.queryByTestId('team-edit-member') !== null).toBe(shown);
+  });
+});
+
+describe('mayEditMember', () => {
+  const value = (teamId: number, personaId: number | null) =>
+    buildProfileValue(profile, teamId, personaId, {
+      loadProfile: async () => undefined,
+      selectTeam: jest.fn(),
+      selectPersona: jest.fn(),
+    });
+
+  it.each<[string, number, number | null, string, string, boolean]>([
+    ['a manager in the selected team', 10, 100, '10', '101', true],
+    ['the member itself', 11, 110, '11', '110', true],
+    ['a member for another member', 11, 110, '11', '111', false],
+    // A link into another team: the manager persona of the selected team counts not there.
+    ['a manager of the selected team in a team it only plays in', 10, 100, '11', '111', false],
+    ['a team id that is no number', 10, 100, '1x', '101', false],
+  ])('%s: %s', (_case, teamId, personaId, routeTeam, routeMember, allowed) => {
+    expect(mayEditMember(value(teamId, personaId), routeTeam, routeMember)).toBe(allowed);
   });
 });

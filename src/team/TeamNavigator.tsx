@@ -15,6 +15,7 @@ import { TeamMemberEditPage } from './TeamMemberEditPage';
 import { TeamMemberStatsPage } from './TeamMemberStatsPage';
 import { TeamPage } from './TeamPage';
 import { routeId } from './routeId';
+import { managesTeam } from './useTeamAccess';
 import { TeamRoleDetailPage } from './TeamRoleDetailPage';
 
 const Stack = createStackNavigator<TeamStackParamList>();
@@ -24,7 +25,10 @@ const Stack = createStackNavigator<TeamStackParamList>();
  * a link may set to another team than the selected one; there the selected persona counts not.
  */
 export function mayEditMember(
-  profile: Pick<ProfileValue, 'hasPermission' | 'selectedTeamId' | 'selectedPersonaId'>,
+  profile: Pick<
+    ProfileValue,
+    'hasPermission' | 'isTeamOwner' | 'selectedTeamId' | 'selectedPersonaId'
+  >,
   teamId: unknown,
   memberId: unknown,
 ): boolean {
@@ -32,7 +36,7 @@ export function mayEditMember(
   if (team === null) return false;
   const personaId = team === profile.selectedTeamId ? profile.selectedPersonaId : null;
   if (personaId !== null && String(memberId) === String(personaId)) return true;
-  return profile.hasPermission('TEAM_MANAGEMENT', team, personaId);
+  return managesTeam(profile, team);
 }
 
 export function TeamNavigator() {

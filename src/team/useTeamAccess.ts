@@ -1,5 +1,5 @@
 import { useProfile } from '../core/profile/useProfile';
-import type { ProfileTeam } from '../core/profile/types';
+import type { ProfileTeam, ProfileValue } from '../core/profile/types';
 
 export interface TeamAccess {
   /** The profile's team of the route; null for a team the user is not in. */
@@ -11,16 +11,25 @@ export interface TeamAccess {
   hasPersonalAccess(memberId: number): boolean;
 }
 
+/** TEAM_MANAGEMENT in a team: as the selected persona there, elsewhere as its owner only. */
+export function managesTeam(
+  profile: Pick<ProfileValue, 'hasPermission' | 'isTeamOwner' | 'selectedTeamId'>,
+  teamId: number,
+): boolean {
+  if (teamId === profile.selectedTeamId) return profile.hasPermission('TEAM_MANAGEMENT', teamId);
+  return profile.isTeamOwner(teamId);
+}
+
 /**
  * Permissions for the team a page was opened for. A link may name another team than the
  * selected one; there the selected persona does not count, so only the owner manages it.
  */
 export function useTeamAccess(teamId: number | null | undefined): TeamAccess {
-  const { getTeam, hasPermission, selectedTeamId, selectedPersonaId } = useProfile();
-  const team = teamId === null || teamId === undefined ? null : getTeam(teamId);
-  const isSelected = team !== null && team.id === selectedTeamId;
-  const personaId = isSelected ? selectedPersonaId : null;
-  const isManager = team !== null && hasPermission('TEAM_MANAGEMENT', team.id, personaId);
+  const profile = useProfile();
+  const team = teamId === null || teamId === undefined ? null : profile.getTeam(teamId);
+  const isSelected = team !== null && team.id === profile.selectedTeamId;
+  const personaId = isSelected ? profile.selectedPersonaId : null;
+  const isManager = team !== null && managesTeam(profile, team.id);
   const isSelf = (memberId: number) => personaId !== null && String(memberId) === String(personaId);
   return {
     team,

@@ -101,6 +101,8 @@ export function TeamMemberStatistics({
       testID="member-statistics"
       sections={sections}
       keyExtractor={rowKey}
+      // A short list: every row, header and footer in the first pass.
+      initialNumToRender={sections.reduce((n, section) => n + section.data.length + 2, 0)}
       renderItem={({ item }) => (
         <SectionListItem>
           <View style={styles.row}>
