@@ -29,6 +29,7 @@ export function WeatherDisplay({ teamId, eventId, variant = 'metric' }: WeatherD
       url={eventWeatherPath(teamId, eventId)}
       queryKey={eventWeatherKey(teamId, eventId)}
       loadingIndicatorSize="small"
+      quietFailure
     >
       {(answer) => {
         const weather = answer?.weather;

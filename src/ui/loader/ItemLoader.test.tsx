@@ -263,3 +263,40 @@ describe.each([
     expect(screen.queryByTestId('load-stale-notice')).toBeNull();
   });
 });
+
+describe('loaders with a quiet failure (a detail inside a card)', () => {
+  it.each(['item', 'list'] as const)(
+    'a %s shows nothing for a failed first load and keeps its content after a failed reload',
+    async (kind) => {
+      mockGet.mockRejectedValueOnce(new RequestError(500, null, null));
+      const ui =
+        kind === 'item' ? (
+          <ItemLoader<Team> url="/w" queryKey={['w']} quietFailure>
+            {(team) => <Text testID="content">{team.name}</Text>}
+          </ItemLoader>
+        ) : (
+          <ListLoader<Team> url="/w" queryKey={['w']} quietFailure>
+            {(teams) => <Text testID="content">{teams.map((t) => t.name).join(',')}</Text>}
+          </ListLoader>
+        );
+      const { queryClient } = renderWithProviders(ui);
+      await waitFor(() => expect(mockGet).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(spinner()).toBeNull());
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+      expect(screen.queryByTestId('content')).toBeNull();
+      mockGet.mockResolvedValueOnce(
+        kind === 'item' ? { name: 'Sun' } : { results: [{ name: 'Sun' }] },
+      );
+      await act(async () => {
+        await queryClient.refetchQueries({ queryKey: ['w'] });
+      });
+      expect(await screen.findByTestId('content')).toHaveTextContent('Sun');
+      mockGet.mockRejectedValueOnce(new RequestError(500, null, null));
+      await act(async () => {
+        await queryClient.refetchQueries({ queryKey: ['w'] });
+      });
+      expect(screen.getByTestId('content')).toHaveTextContent('Sun');
+      expect(screen.queryByTestId('load-stale-notice')).toBeNull();
+    },
+  );
+});

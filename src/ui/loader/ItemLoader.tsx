@@ -18,6 +18,7 @@ export function ItemLoader<T = unknown>({
   queryKey,
   onLoad,
   loadingIndicator = true,
+  quietFailure = false,
   loadingIndicatorSize = 'large',
   children,
 }: ItemLoaderProps<T>) {
@@ -39,12 +40,13 @@ export function ItemLoader<T = unknown>({
     );
   }
   if (!answered && query.isError) {
+    if (quietFailure) return null;
     return <LoadFailure error={query.error} onRetry={query.refetch} />;
   }
   if (data === null) return null;
   return (
     <>
-      {query.isError && !query.isFetching ? (
+      {query.isError && !query.isFetching && !quietFailure ? (
         <StaleNotice error={query.error} onRetry={query.refetch} />
       ) : null}
       {children(data, query.refetch)}

@@ -31,6 +31,7 @@ export function ListLoader<T = unknown>({
   queryKey,
   onLoad,
   loadingIndicator = true,
+  quietFailure = false,
   loadingIndicatorSize = 'small',
   children,
 }: ListLoaderProps<T>) {
@@ -52,11 +53,12 @@ export function ListLoader<T = unknown>({
     );
   }
   if (!answered && query.isError) {
+    if (quietFailure) return null;
     return <LoadFailure error={query.error} onRetry={query.refetch} />;
   }
   return (
     <>
-      {query.isError && !query.isFetching ? (
+      {query.isError && !query.isFetching && !quietFailure ? (
         <StaleNotice error={query.error} onRetry={query.refetch} />
       ) : null}
       {children(answered ? (query.data ?? EMPTY) : EMPTY, query.refetch)}

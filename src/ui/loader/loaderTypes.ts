@@ -11,6 +11,11 @@ export interface LoaderProps<T> {
   showLoadingIndicator?: boolean;
   loadingIndicator?: LoadingIndicatorSetting;
   loadingIndicatorSize?: 'small' | 'large';
+  /**
+   * For a detail inside a card or row, where a failure display does not fit: a failed first
+   * load shows nothing and a failed reload keeps what was shown, without a notice.
+   */
+  quietFailure?: boolean;
   children: (data: T, reload: () => Promise<unknown>) => ReactNode;
 }
 
