@@ -111,12 +111,15 @@ export function useMemberAccessMutation(teamId: number, memberId: number) {
   });
 }
 
-/** After a picture change: the team record and the profile's personas show pictures. */
+/** After a picture change: the team record, the members and the profile's personas show it. */
 export function usePictureChanged(teamId: number) {
   const queryClient = useQueryClient();
   const { loadProfile } = useProfile();
   return async () => {
-    await queryClient.invalidateQueries({ queryKey: ['teams', teamId] });
+    await Promise.all([
+      queryClient.invalidateQueries({ queryKey: ['teams', teamId] }),
+      queryClient.invalidateQueries({ queryKey: memberKeys.team(teamId) }),
+    ]);
     await loadProfile();
   };
 }
