@@ -34,7 +34,6 @@ export function HeaderCalendarToggle({ showCalendar, onPress }: HeaderCalendarTo
 
 const styles = StyleSheet.create({
   button: {
-    marginHorizontal: 2,
     minWidth: 44,
     minHeight: 44,
     alignItems: 'center',

@@ -38,7 +38,6 @@ export function NotificationIcon({ unreadMessageCount = 0, onPress }: Notificati
 
 const styles = StyleSheet.create({
   button: {
-    marginHorizontal: 4,
     minWidth: 44,
     minHeight: 44,
     alignItems: 'center',
