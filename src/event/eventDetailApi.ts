@@ -96,6 +96,9 @@ export function useEventRsvpListQuery(teamId: number, eventId: number) {
   });
 }
 
+// The managers' changes answer nothing the page reads: any success status means stored.
+const NOT_READ = { readAnswer: false } as const;
+
 export function setPresenceAsync(
   api: ApiClient,
   teamId: Id,
@@ -104,7 +107,9 @@ export function setPresenceAsync(
   present: boolean | null,
 ): Promise<unknown> {
   const path = presencePath(teamId, eventId, memberId);
-  return present === null ? api.delete(path) : api.put(path, { present });
+  return present === null
+    ? api.delete(path, {}, NOT_READ)
+    : api.put(path, { present }, {}, NOT_READ);
 }
 
 export function setAdmissionAsync(
@@ -115,7 +120,7 @@ export function setAdmissionAsync(
   admitted: boolean,
 ): Promise<unknown> {
   const path = admissionPath(teamId, eventId, memberId);
-  return admitted ? api.put(path) : api.delete(path);
+  return admitted ? api.put(path, null, {}, NOT_READ) : api.delete(path, {}, NOT_READ);
 }
 
 export function setRsvpStatusPublicAsync(
@@ -124,7 +129,12 @@ export function setRsvpStatusPublicAsync(
   eventId: Id,
   value: boolean,
 ): Promise<unknown> {
-  return api.put(rsvpStatusPublicPath(teamId, eventId), { rsvp_status_public: value });
+  return api.put(
+    rsvpStatusPublicPath(teamId, eventId),
+    { rsvp_status_public: value },
+    {},
+    NOT_READ,
+  );
 }
 
 export function setAdmissionsPublicAsync(
@@ -133,5 +143,5 @@ export function setAdmissionsPublicAsync(
   eventId: Id,
   value: boolean,
 ): Promise<unknown> {
-  return api.put(admissionsPublicPath(teamId, eventId), { admissions_public: value });
+  return api.put(admissionsPublicPath(teamId, eventId), { admissions_public: value }, {}, NOT_READ);
 }

@@ -49,18 +49,21 @@ export async function fetchMessagesPageAsync(api: ApiClient, first: number): Pro
   return toInboxPage(answer);
 }
 
+// Marking and deleting answer nothing the inbox reads: any success status will do.
+const NOT_READ = { readAnswer: false } as const;
+
 export function markAllMessagesReadAsync(api: ApiClient): Promise<unknown> {
-  return api.put('/messages/unread');
+  return api.put('/messages/unread', null, {}, NOT_READ);
 }
 
 export function markMessageReadAsync(api: ApiClient, id: InboxMessage['id']): Promise<unknown> {
-  return api.put(`/messages/unread/${segment(id)}`);
+  return api.put(`/messages/unread/${segment(id)}`, null, {}, NOT_READ);
 }
 
 export function deleteAllMessagesAsync(api: ApiClient): Promise<unknown> {
-  return api.delete('/messages/delete');
+  return api.delete('/messages/delete', {}, NOT_READ);
 }
 
 export function deleteMessageAsync(api: ApiClient, id: InboxMessage['id']): Promise<unknown> {
-  return api.delete(`/messages/${segment(id)}`);
+  return api.delete(`/messages/${segment(id)}`, {}, NOT_READ);
 }

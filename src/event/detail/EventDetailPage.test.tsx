@@ -50,6 +50,8 @@ jest.mock('@expo/react-native-action-sheet', () => ({
 }));
 
 const RSVP = '/teams/10/calendar/events/5/rsvp';
+// The managers' changes leave their answers unread.
+const NOT_READ = { readAnswer: false };
 
 function renderPage(
   event: EventRecord | null,
@@ -163,7 +165,7 @@ describe('EventDetailPage', () => {
       const gets = mockApi.get.mock.calls.length;
       await act(async () => captured.tab?.onPresenceChange(member, value));
       const calls = (mockApi[method as 'put' | 'delete'] as jest.Mock).mock.calls;
-      expect(calls).toEqual([body ? [path, body] : [path]]);
+      expect(calls).toEqual([body ? [path, body, {}, NOT_READ] : [path, {}, NOT_READ]]);
       expect(HapticFeedback.notify).toHaveBeenCalledTimes(1);
       await waitFor(() => expect(mockApi.get.mock.calls.length).toBe(gets + 1));
     },
@@ -176,8 +178,9 @@ describe('EventDetailPage', () => {
     renderPage(testEvent(), ['CALENDAR_RSVP_SHOW'], { tabIndex: 1 });
     await waitFor(() => expect(captured.tab).not.toBeNull());
     await act(async () => captured.tab?.onAdmissionChange(7, admitted));
+    const path = '/teams/10/calendar/events/5/admission/7';
     expect((mockApi[method as 'put' | 'delete'] as jest.Mock).mock.calls).toEqual([
-      ['/teams/10/calendar/events/5/admission/7'],
+      admitted ? [path, null, {}, NOT_READ] : [path, {}, NOT_READ],
     ]);
   });
 
@@ -200,7 +203,12 @@ describe('EventDetailPage', () => {
     await waitFor(() => expect(captured.tab).not.toBeNull());
     const gets = mockApi.get.mock.calls.length;
     await expect(captured.tab?.[handler](true)).resolves.toBe(true);
-    expect(mockApi.put).toHaveBeenCalledWith(`/teams/10/calendar/events/5${path}`, body);
+    expect(mockApi.put).toHaveBeenCalledWith(
+      `/teams/10/calendar/events/5${path}`,
+      body,
+      {},
+      NOT_READ,
+    );
     mockApi.put.mockRejectedValueOnce(new Error('offline'));
     await expect(captured.tab?.[handler](true)).resolves.toBe(false);
     expect(mockToast.error).toHaveBeenCalledTimes(1);
