@@ -20,9 +20,8 @@ export interface LoadingProps {
  */
 export function withLoadingIndicator<P extends object>(
   Wrapped: ComponentType<P & LoadingProps>,
-  onlyFirstLoad = false,
+  _onlyFirstLoad = false,
 ): ComponentType<P & LoadingProps> {
-  void onlyFirstLoad;
   function WithLoadingIndicator(props: P & LoadingProps) {
     const { isLoading = false, isRefreshing = false, hasContent } = props;
     const drawnLoaded = useRef(false);
