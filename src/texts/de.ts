@@ -789,6 +789,9 @@ export const TranslationsDe: Translations = {
       tasks: {
         create: 'Aufgabe erstellen',
         takeOver: 'übernehmen',
+        takeOverTask: '{{title}} übernehmen',
+        giveBack: '{{title}} von {{name}} zurückgeben',
+        delete: '{{title}} löschen',
         sectionHeader: '{{count}}× {{title}}',
         sectionHeaderRemaining: ' • {{remaining}}× noch offen',
         remove: 'Diese Aufgabe löschen?',
@@ -812,6 +815,8 @@ export const TranslationsDe: Translations = {
         removeConfirm: 'Ja, Link löschen',
         navigationHint:
           'HINWEIS: Das Antippen eines Eintrages öffnet den Link außerhalb der Quorva App.',
+        edit: '{{title}} bearbeiten',
+        unsupportedUrl: 'Adressen dieser Art werden nicht geöffnet.',
         unableToOpenUrl:
           'Der Link kann nicht in deinem Browser geöffnet werden, er ist möglicherweise fehlerhaft. Er wurde in die Zwischenablage kopiert.',
         failedToOpenUrl:
@@ -839,6 +844,9 @@ export const TranslationsDe: Translations = {
         removeAsk: 'Möchtest Du diese Fahrgemeinschaft wirklich löschen?',
         removeConfirm: 'Ja, entfernen',
         myCarpools: 'Meine Fahrgemeinschaften',
+        releaseSeat: 'Platz von {{name}} freigeben',
+        seatPassenger: 'Mitfahrer bei {{name}} einsetzen',
+        edit: 'Fahrgemeinschaft von {{name}} bearbeiten',
         available: 'frei',
         form: {
           headline: 'Biete eine Fahrgemeinschaft an',
@@ -870,6 +878,8 @@ export const TranslationsDe: Translations = {
           setMeSearching: 'Ich suche eine Mitfahrgelegenheit',
           createSearching: 'Mitfahrwunsch hinzufügen',
           setMeNotSearching: 'Ich brauche keine Mitfahrgelegenheit mehr',
+          remove: 'Mitfahrwunsch von {{name}} entfernen',
+          tooManySeats: 'Braucht mehr Plätze, als frei sind',
           additionalSeatsOne: '+ einen zusätzlichen Platz',
           additionalSeats: '+{{count}} zusätzliche Plätze',
         },

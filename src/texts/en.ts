@@ -784,6 +784,9 @@ export const TranslationsEn = {
       tasks: {
         create: 'create task',
         takeOver: 'take over',
+        takeOverTask: 'Take over {{title}}',
+        giveBack: 'Give back {{title}} of {{name}}',
+        delete: 'Delete {{title}}',
         sectionHeader: '{{count}} × {{title}}',
         sectionHeaderRemaining: ' • {{remaining}} × still open',
         remove: 'Delete this task?',
@@ -806,6 +809,8 @@ export const TranslationsEn = {
         removeAsk: 'Do you really want to delete this link?',
         removeConfirm: 'Yes, delete link',
         navigationHint: 'NOTE: Tapping an item will open the link outside the Quorva App.',
+        edit: 'Edit {{title}}',
+        unsupportedUrl: 'This kind of address is not opened.',
         unableToOpenUrl:
           'The link can not be opened in your browser, it may be invalid. The link was copied to your clipboard anyway.',
         failedToOpenUrl:
@@ -833,6 +838,9 @@ export const TranslationsEn = {
         removeAsk: 'Do you really want to delete this carpool?',
         removeConfirm: 'Yes, remove',
         myCarpools: 'My carpools',
+        releaseSeat: 'Release the seat of {{name}}',
+        seatPassenger: 'Seat a passenger with {{name}}',
+        edit: 'Edit the carpool of {{name}}',
         available: 'free',
         form: {
           headline: 'Offer a carpool',
@@ -864,6 +872,8 @@ export const TranslationsEn = {
           setMeSearching: 'I am looking for a ride',
           createSearching: 'add ride request',
           setMeNotSearching: 'I no longer need a ride',
+          remove: 'Remove the ride request of {{name}}',
+          tooManySeats: 'Needs more seats than are free',
           additionalSeatsOne: '+ one additional seat',
           additionalSeats: '+{{count}} additional seats',
         },
