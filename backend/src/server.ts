@@ -10,6 +10,7 @@ import { calendarLinkRoutes } from './routes/calendarLink';
 import { carpoolRoutes } from './routes/carpools';
 import { eventDetailRoutes } from './routes/eventDetail';
 import { eventRoutes } from './routes/events';
+import { eventChangeRoutes } from './routes/eventChanges';
 import { eventWriteRoutes } from './routes/eventWrites';
 import { familyRoutes } from './routes/families';
 import { galleryRoutes } from './routes/gallery';
@@ -53,6 +54,7 @@ const routeModules: RouteModule[] = [
   calendarRoutes,
   eventRoutes,
   eventWriteRoutes,
+  eventChangeRoutes,
   eventDetailRoutes,
   highlightRoutes,
   reportRoutes,

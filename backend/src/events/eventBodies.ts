@@ -306,3 +306,35 @@ export function readSeriesBody(body: unknown, team: TeamFacts): Checked<SeriesBo
     },
   };
 }
+
+export interface InvitationBody {
+  roles: InviteRow[];
+  members: InviteRow[];
+  notify: boolean;
+}
+
+/** Who is invited to an event or a series, on its own. */
+export function readInvitationBody(body: unknown, team: TeamFacts): Checked<InvitationBody> {
+  const reader = new Reader(asRecord(body));
+  const roles = reader.rows('invitations', 'role_id', team.roleIds);
+  const members = reader.rows('individual_invitations', 'team_member_id', team.memberIds);
+  const notify = reader.flag('notify', false);
+  if (reader.errors.length > 0) return { ok: false, errors: reader.errors };
+  return { ok: true, body: { roles, members, notify } };
+}
+
+export interface CancelBody {
+  reason: string | null;
+  notify: boolean;
+}
+
+export const CANCEL_REASON_MAX_LENGTH = 255;
+
+/** The cancellation of an event: an optional reason and whether members are told. */
+export function readCancelBody(body: unknown): Checked<CancelBody> {
+  const reader = new Reader(asRecord(body));
+  const reason = reader.text('reason', CANCEL_REASON_MAX_LENGTH, false);
+  const notify = reader.flag('notify', true);
+  if (reader.errors.length > 0) return { ok: false, errors: reader.errors };
+  return { ok: true, body: { reason, notify } };
+}

@@ -38,10 +38,14 @@ type TeamRequest = FastifyRequest<{
 const SUGGESTION_COUNT = 10;
 
 /** The team of a request its user may plan for, or the refusal sent. */
-function managedTeam(ctx: Context, request: TeamRequest, reply: FastifyReply): TeamFacts | null {
+export function managedTeam(
+  ctx: Context,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): TeamFacts | null {
   const user = requireUser(ctx, request, reply);
   if (!user) return null;
-  const teamId = idParam(request.params.teamId);
+  const teamId = idParam((request.params as { teamId?: unknown }).teamId);
   if (teamId === null || !teamOf(ctx, teamId) || !canSeeTeam(ctx, user.id, teamId)) {
     reply.code(404).send({ code: 404, message: 'Team not found' });
     return null;

@@ -1,0 +1,373 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Context } from '../context';
+import {
+  type CommonBody,
+  type EventBody,
+  type InviteRow,
+  readCancelBody,
+  readEventBody,
+  readInvitationBody,
+  readSeriesBody,
+  type TeamFacts,
+} from '../events/eventBodies';
+import {
+  type EventsState,
+  eventsStateOf,
+  invitedMembers,
+  servedEvent,
+} from '../events/eventsState';
+import type { StoredEvent } from '../events/eventTypes';
+import { localText } from '../events/localTime';
+import { idParam } from '../events/params';
+import { answerKey } from '../events/seedEvents';
+import {
+  seriesIdParam,
+  seriesOccurrences,
+  seriesRulesOf,
+  servedSeries,
+} from '../events/seriesRecords';
+import {
+  deadlineBefore,
+  MAX_OCCURRENCES,
+  occurrenceTimes,
+  seriesDays,
+} from '../events/seriesExpansion';
+import { teamMembers } from '../events/teamAccess';
+import { managedTeam } from './eventWrites';
+import { validationFailed } from './teams';
+
+type ChangeRequest = FastifyRequest<{
+  Params: { teamId: string; eventId?: string; seriesId?: string };
+  Querystring: { notify?: string };
+  Body: unknown;
+}>;
+
+function notFound(reply: FastifyReply, what: string): FastifyReply {
+  return reply.code(404).send({ code: 404, message: `${what} not found` });
+}
+
+/** The event of the path within the managed team, or the refusal sent. */
+function eventOf(
+  state: EventsState,
+  team: TeamFacts,
+  request: ChangeRequest,
+  reply: FastifyReply,
+): StoredEvent | null {
+  const eventId = idParam(request.params.eventId);
+  const event = eventId === null ? undefined : state.find(team.teamId, eventId);
+  if (!event) {
+    notFound(reply, 'Event');
+    return null;
+  }
+  return event;
+}
+
+function setInvitations(event: StoredEvent, roles: InviteRow[], members: InviteRow[]): void {
+  event.roleIds = roles.map((row) => row.id);
+  event.memberIds = members.map((row) => row.id);
+  event.autoAcceptRoleIds = roles.filter((row) => row.defaultAccepted).map((row) => row.id);
+  event.autoAcceptMemberIds = members.filter((row) => row.defaultAccepted).map((row) => row.id);
+}
+
+function applyCommon(event: StoredEvent, body: CommonBody): void {
+  event.title = body.title;
+  event.description = body.description;
+  event.event_type = body.event_type;
+  event.event_class = body.event_class;
+  event.location = body.location;
+  event.address = body.address;
+  event.rsvp_accepted_limit = body.rsvp_accepted_limit || null;
+  event.require_reject_comment = body.require_reject_comment;
+  event.closing_time = body.closing_time ?? 0;
+  if (body.event_class === 'game') {
+    event.is_home_game = body.is_home_game;
+    event.opponent_team_name = body.opponent_team_name;
+  }
+  setInvitations(event, body.roles, body.members);
+}
+
+function applySingleTimes(event: StoredEvent, body: EventBody): void {
+  event.begin_time = { local: body.begin };
+  event.end_time = { local: body.end };
+  event.meeting_time = body.meeting
+    ? { local: `${body.begin.slice(0, 10)}T${body.meeting}:00` }
+    : {};
+  const deadline = deadlineBefore(body.begin, body.closing_time);
+  event.rsvp_deadline = deadline ? { local: deadline } : null;
+}
+
+/** Members of automatically accepted invitations who have not answered yet accept. */
+function acceptAutomatically(ctx: Context, state: EventsState, event: StoredEvent): void {
+  for (const member of invitedMembers(ctx, event)) {
+    const auto =
+      event.autoAcceptMemberIds?.includes(member.id) ||
+      member.roleIds.some((id) => event.autoAcceptRoleIds?.includes(id));
+    if (auto && !state.answerOf(event.id, member.id)) {
+      state.answers.set(answerKey(event.id, member.id), {
+        accepted: true,
+        comment: null,
+        admitted: true,
+        present: null,
+      });
+    }
+  }
+}
+
+function sortEvents(state: EventsState): void {
+  state.events.sort((a, b) => a.begin_time.local.localeCompare(b.begin_time.local) || a.id - b.id);
+}
+
+function removeEvents(ctx: Context, state: EventsState, removed: StoredEvent[]): void {
+  const ids = new Set(removed.map((event) => event.id));
+  state.events = state.events.filter((event) => !ids.has(event.id));
+  for (const event of removed) {
+    for (const member of teamMembers(ctx, event.teamId)) {
+      state.answers.delete(answerKey(event.id, member.id));
+    }
+  }
+}
+
+/** The `notify` query: "1" or "0", absent meaning "0"; anything else is refused. */
+function notifyParam(request: ChangeRequest, reply: FastifyReply): boolean | null {
+  const value = request.query.notify;
+  if (value === undefined || value === '0' || value === '1') return value === '1';
+  validationFailed(reply, [{ key: 'notify', message: 'This value is not valid.' }]);
+  return null;
+}
+
+const nowText = () => localText(new Date());
+
+/**
+ * Changing, inviting, cancelling and deleting events, occurrences and series. Answers stay with
+ * their event through every change of time, place or invitation.
+ */
+export async function eventChangeRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
+  app.put('/api/teams/:teamId/calendar/events/:eventId', async (request: ChangeRequest, reply) => {
+    const team = managedTeam(ctx, request, reply);
+    if (!team) return reply;
+    const state = eventsStateOf(ctx);
+    const event = eventOf(state, team, request, reply);
+    if (!event) return reply;
+    const checked = readEventBody(request.body, team);
+    if (!checked.ok) return validationFailed(reply, checked.errors);
+    applyCommon(event, checked.body);
+    applySingleTimes(event, checked.body);
+    acceptAutomatically(ctx, state, event);
+    sortEvents(state);
+    return { event: servedEvent(ctx, event) };
+  });
+
+  app.put(
+    '/api/teams/:teamId/calendar/series/:seriesId/event/:eventId',
+    async (request: ChangeRequest, reply) => {
+      const team = managedTeam(ctx, request, reply);
+      if (!team) return reply;
+      const state = eventsStateOf(ctx);
+      const event = eventOf(state, team, request, reply);
+      if (!event) return reply;
+      const seriesId = seriesIdParam(request.params.seriesId);
+      if (seriesId === null || event.series_id !== seriesId) return notFound(reply, 'Event');
+      const checked = readEventBody(request.body, team);
+      if (!checked.ok) return validationFailed(reply, checked.errors);
+      applyCommon(event, checked.body);
+      applySingleTimes(event, checked.body);
+      // Apart from its series from now on; the series id stays to tell where it came from.
+      event.is_series_event = false;
+      event.was_series_event = true;
+      acceptAutomatically(ctx, state, event);
+      sortEvents(state);
+      return { event: servedEvent(ctx, event) };
+    },
+  );
+
+  app.get('/api/teams/:teamId/calendar/series/:seriesId', async (request: ChangeRequest, reply) => {
+    const team = managedTeam(ctx, request, reply);
+    if (!team) return reply;
+    const seriesId = seriesIdParam(request.params.seriesId);
+    const occurrences =
+      seriesId === null ? [] : seriesOccurrences(eventsStateOf(ctx), team.teamId, seriesId);
+    const served = seriesId === null ? null : servedSeries(ctx, seriesId, occurrences, nowText());
+    return served ?? notFound(reply, 'Series');
+  });
+
+  app.put('/api/teams/:teamId/calendar/series/:seriesId', async (request: ChangeRequest, reply) => {
+    const team = managedTeam(ctx, request, reply);
+    if (!team) return reply;
+    const state = eventsStateOf(ctx);
+    const seriesId = seriesIdParam(request.params.seriesId);
+    const occurrences = seriesId === null ? [] : seriesOccurrences(state, team.teamId, seriesId);
+    const now = nowText();
+    const served = seriesId === null ? null : servedSeries(ctx, seriesId, occurrences, now);
+    if (seriesId === null || served === null) return notFound(reply, 'Series');
+    const checked = readSeriesBody(request.body, team);
+    if (!checked.ok) return validationFailed(reply, checked.errors);
+    const { body } = checked;
+    const rule = {
+      start_on: body.start_on,
+      end_on: body.end_on,
+      recurrence_type: body.recurrence_type,
+      recur_every: body.recur_every,
+    };
+    const ruleChanged =
+      rule.start_on !== served.start_on ||
+      rule.end_on !== served.end_on ||
+      rule.recurrence_type !== served.recurrence_type ||
+      rule.recur_every !== served.recur_every;
+
+    // Occurrences that have begun stay as they were; the coming ones follow the series.
+    const coming = occurrences.filter((event) => event.begin_time.local >= now);
+    const changeTo = (event: StoredEvent, day: string) => {
+      const times = occurrenceTimes(day, body.begin, body.end, body.meeting, body.closing_time);
+      applyCommon(event, body);
+      event.begin_time = { local: times.begin };
+      event.end_time = { local: times.end };
+      event.meeting_time = times.meeting ? { local: times.meeting } : {};
+      event.rsvp_deadline = times.deadline ? { local: times.deadline } : null;
+    };
+    if (!ruleChanged) {
+      for (const event of coming) changeTo(event, event.begin_time.local.slice(0, 10));
+    } else {
+      const days = seriesDays(rule.start_on, rule.end_on, rule.recurrence_type, rule.recur_every);
+      if (days.length > MAX_OCCURRENCES) {
+        return validationFailed(reply, [
+          { key: 'end_on', message: `A series holds at most ${MAX_OCCURRENCES} events.` },
+        ]);
+      }
+      const byDay = new Map(coming.map((event) => [event.begin_time.local.slice(0, 10), event]));
+      const kept = new Set<StoredEvent>();
+      const added: StoredEvent[] = [];
+      let nextId = state.nextEventId();
+      for (const day of days) {
+        const existing = byDay.get(day);
+        if (existing) {
+          changeTo(existing, day);
+          kept.add(existing);
+          continue;
+        }
+        if (`${day}T${body.begin}:00` < now) continue;
+        const model = coming[0] ?? occurrences[occurrences.length - 1];
+        const event: StoredEvent = { ...model, id: nextId++, canceled: false, cancel_reason: null };
+        changeTo(event, day);
+        added.push(event);
+      }
+      removeEvents(
+        ctx,
+        state,
+        coming.filter((event) => !kept.has(event)),
+      );
+      state.addEvents(ctx, added);
+    }
+    seriesRulesOf(ctx).set(seriesId, rule);
+    for (const event of coming) acceptAutomatically(ctx, state, event);
+    sortEvents(state);
+    return servedSeries(ctx, seriesId, seriesOccurrences(state, team.teamId, seriesId), now);
+  });
+
+  const invitationChange = (target: 'event' | 'series') =>
+    async function change(request: ChangeRequest, reply: FastifyReply) {
+      const team = managedTeam(ctx, request, reply);
+      if (!team) return reply;
+      const state = eventsStateOf(ctx);
+      let events: StoredEvent[];
+      if (target === 'event') {
+        const event = eventOf(state, team, request, reply);
+        if (!event) return reply;
+        events = [event];
+      } else {
+        const seriesId = seriesIdParam(request.params.seriesId);
+        const now = nowText();
+        events =
+          seriesId === null
+            ? []
+            : seriesOccurrences(state, team.teamId, seriesId).filter(
+                (event) => event.begin_time.local >= now,
+              );
+        if (events.length === 0) return notFound(reply, 'Series');
+      }
+      const checked = readInvitationBody(request.body, team);
+      if (!checked.ok) return validationFailed(reply, checked.errors);
+      for (const event of events) {
+        setInvitations(event, checked.body.roles, checked.body.members);
+        acceptAutomatically(ctx, state, event);
+      }
+      return { events: events.map((event) => event.id) };
+    };
+  app.put('/api/teams/:teamId/calendar/events/:eventId/invitation', invitationChange('event'));
+  app.put('/api/teams/:teamId/calendar/series/:seriesId/invitation', invitationChange('series'));
+
+  app.put(
+    '/api/teams/:teamId/calendar/events/:eventId/cancel',
+    async (request: ChangeRequest, reply) => {
+      const team = managedTeam(ctx, request, reply);
+      if (!team) return reply;
+      const event = eventOf(eventsStateOf(ctx), team, request, reply);
+      if (!event) return reply;
+      const checked = readCancelBody(request.body);
+      if (!checked.ok) return validationFailed(reply, checked.errors);
+      event.canceled = true;
+      event.cancel_reason = checked.body.reason;
+      return { event: servedEvent(ctx, event) };
+    },
+  );
+
+  app.delete(
+    '/api/teams/:teamId/calendar/events/:eventId/cancel',
+    async (request: ChangeRequest, reply) => {
+      const team = managedTeam(ctx, request, reply);
+      if (!team) return reply;
+      const event = eventOf(eventsStateOf(ctx), team, request, reply);
+      if (!event) return reply;
+      event.canceled = false;
+      event.cancel_reason = null;
+      return { event: servedEvent(ctx, event) };
+    },
+  );
+
+  app.delete(
+    '/api/teams/:teamId/calendar/events/:eventId',
+    async (request: ChangeRequest, reply) => {
+      const team = managedTeam(ctx, request, reply);
+      if (!team) return reply;
+      const state = eventsStateOf(ctx);
+      const event = eventOf(state, team, request, reply);
+      if (!event) return reply;
+      if (notifyParam(request, reply) === null) return reply;
+      removeEvents(ctx, state, [event]);
+      return reply.code(204).send();
+    },
+  );
+
+  app.delete(
+    '/api/teams/:teamId/calendar/series/:seriesId/event/:eventId',
+    async (request: ChangeRequest, reply) => {
+      const team = managedTeam(ctx, request, reply);
+      if (!team) return reply;
+      const state = eventsStateOf(ctx);
+      const event = eventOf(state, team, request, reply);
+      if (!event) return reply;
+      const seriesId = seriesIdParam(request.params.seriesId);
+      if (seriesId === null || event.series_id !== seriesId) return notFound(reply, 'Event');
+      if (notifyParam(request, reply) === null) return reply;
+      removeEvents(ctx, state, [event]);
+      return reply.code(204).send();
+    },
+  );
+
+  app.delete(
+    '/api/teams/:teamId/calendar/series/:seriesId',
+    async (request: ChangeRequest, reply) => {
+      const team = managedTeam(ctx, request, reply);
+      if (!team) return reply;
+      const state = eventsStateOf(ctx);
+      const seriesId = seriesIdParam(request.params.seriesId);
+      const occurrences = seriesId === null ? [] : seriesOccurrences(state, team.teamId, seriesId);
+      if (seriesId === null || occurrences.length === 0) return notFound(reply, 'Series');
+      if (notifyParam(request, reply) === null) return reply;
+      // Occurrences changed apart from the series are events of their own now and stay.
+      removeEvents(ctx, state, occurrences);
+      seriesRulesOf(ctx).delete(seriesId);
+      return reply.code(204).send();
+    },
+  );
+}
