@@ -31,7 +31,8 @@ global.requestAnimationFrame = (callback: FrameRequestCallback) => {
   pendingFrames.add(timer);
   return timer as unknown as number;
 };
-global.cancelAnimationFrame = (id: number) => {
+global.cancelAnimationFrame = (id: number | null | undefined) => {
+  if (id === null || id === undefined) return;
   const timer = id as unknown as ReturnType<typeof setTimeout>;
   pendingFrames.delete(timer);
   clearTimeout(timer);
