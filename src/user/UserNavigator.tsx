@@ -19,12 +19,12 @@ import { TeamUdfDetailPage } from '../team/TeamUdfDetailPage';
 import { TeamUdfEditPage } from '../team/TeamUdfEditPage';
 import { AcceptInvitationPage } from './invitation/AcceptInvitationPage';
 import { DeviceDetailPage } from './devices/DeviceDetailPage';
-import { FamilyDetailPage } from './FamilyDetailPage';
-import { FamilyEditPage } from './FamilyEditPage';
-import { FamilyInvitePage } from './FamilyInvitePage';
+import { FamilyDetailPage } from './family/FamilyDetailPage';
+import { FamilyEditPage } from './family/FamilyEditPage';
+import { FamilyInvitePage } from './family/FamilyInvitePage';
+import { ScanToAdmitPage } from './family/ScanToAdmitPage';
+import { ShowAdmissionCodePage } from './family/ShowAdmissionCodePage';
 import { PersonaDetailPage } from './personas/PersonaDetailPage';
-import { ScanToAdmitPage } from './ScanToAdmitPage';
-import { ShowAdmissionCodePage } from './ShowAdmissionCodePage';
 import { UserEditPage } from './profile/UserEditPage';
 import { UserPage } from './profile/UserPage';
 

@@ -169,14 +169,15 @@ describe('admission', () => {
   });
 
   it.each([
-    ['unknown', () => 'a'.repeat(64), 1],
-    ['malformed', () => 'XYZ', 1],
+    ['unknown', 'unknown', 1],
+    ['malformed', 'malformed', 1],
     ['withdrawn', 'withdrawn', 2],
     ['expired', 'expired', 2],
     ['the own', 'own', 3],
     ['a member', 'member', 3],
   ] as const)('refuses a code that is %s with its error code', async (_label, kind, expected) => {
-    let code = typeof kind === 'function' ? kind() : await codeOf(PAUL);
+    const made: Record<string, string> = { unknown: 'a'.repeat(64), malformed: 'XYZ' };
+    let code = made[kind] ?? (await codeOf(PAUL));
     let asker = MARIA;
     if (kind === 'withdrawn') {
       expect((await call(PAUL, 'DELETE', '/api/family/admission')).statusCode).toBe(204);

@@ -4,7 +4,7 @@ import { useI18n } from '../../core/i18n/useI18n';
 import { Page } from '../../core/page/Page';
 import type { PageTab } from '../../core/page/PageTab';
 import { useProfile } from '../../core/profile/useProfile';
-import { FamilyOverview } from '../FamilyOverview';
+import { FamilyOverview } from '../family/FamilyOverview';
 import { TeamsOverview } from '../teams/TeamsOverview';
 import { Profile } from './Profile';
 import { UserOverview } from './UserOverview';

@@ -1,6 +1,0 @@
-import { View } from 'react-native';
-
-// Stands in until the page itself is built; the route and its name are final.
-export function FamilyDetailPage() {
-  return <View testID="family-detail-page" />;
-}

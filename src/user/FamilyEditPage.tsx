@@ -1,6 +1,0 @@
-import { View } from 'react-native';
-
-// Stands in until the page itself is built; the route and its name are final.
-export function FamilyEditPage() {
-  return <View testID="family-edit-page" />;
-}

@@ -1,0 +1,62 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { useI18n } from '../../core/i18n/useI18n';
+import type { UserStackParamList } from '../../core/navigation/routeParams';
+import { Page } from '../../core/page/Page';
+import { isRequestError } from '../../core/request/RequestError';
+import { LoadingIndicator } from '../../core/widgets/LoadingIndicator';
+import { useToast } from '../../core/widgets/useToast';
+import { submitFailureText } from '../../ui/form/submitFailureText';
+import { AdmitUserForm } from './admission/AdmitUserForm';
+import { getErrorMessage } from './admission/getErrorMessage';
+import { Scanner } from './admission/Scanner';
+import { useScanToAdmit } from './admission/useScanToAdmit';
+import { type FamilyRole, useAdmitMutation } from './families';
+
+export type ScanToAdmitPageProps = StackScreenProps<UserStackParamList, 'ScanToAdmit'>;
+
+/** The head scans an admission code, sees who is behind it and admits them with a role. */
+export function ScanToAdmitPage({ route, navigation }: ScanToAdmitPageProps) {
+  const { t } = useI18n();
+  const toast = useToast();
+  const { state, onScanned, approved } = useScanToAdmit(route.params?.code);
+  const admit = useAdmitMutation();
+
+  const onSubmit = (role: FamilyRole) => {
+    if (admit.isPending || state.admissionCode === null) return;
+    admit.mutate(
+      { code: state.admissionCode, role },
+      {
+        onSuccess: () => {
+          approved();
+          navigation.popToTop();
+        },
+        onError: (error) => {
+          // A code that went stale meanwhile says why; other failures give the backend's word.
+          const code = isRequestError(error) ? error.getErrorCode() : undefined;
+          const text =
+            code !== undefined && code >= 1 && code <= 3
+              ? t(getErrorMessage(code))
+              : submitFailureText(error, t('app.error.generic.header'));
+          toast.error(text, false);
+        },
+      },
+    );
+  };
+
+  if (state.isLoading) return <LoadingIndicator size="large" />;
+  if (state.userToAdmit && state.admissionCode && !state.error) {
+    return (
+      <Page variant="list">
+        <AdmitUserForm
+          userToAdmit={state.userToAdmit}
+          onSubmit={onSubmit}
+          isSubmitting={admit.isPending}
+        />
+      </Page>
+    );
+  }
+  return (
+    <Scanner onScanned={onScanned} error={state.error ? t(getErrorMessage(state.error)) : null} />
+  );
+}

@@ -1,0 +1,46 @@
+import type { ReactElement } from 'react';
+import { type RefreshControlProps, ScrollView } from 'react-native';
+
+import { useI18n } from '../../../core/i18n/useI18n';
+import { Note } from '../../../core/theme/Note';
+import { SectionListHeader } from '../../../ui/list/SectionListHeader';
+import type { Family, FamilyMember } from '../families';
+import { FamilyMemberListItem } from './FamilyMemberListItem';
+
+export interface FamilyMemberListProps {
+  family: Pick<Family, 'name' | 'members'>;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  onMemberRemove?: (member: FamilyMember) => void;
+  removing?: FamilyMember | null;
+}
+
+/** The members, joined and invited, in the order served. */
+export function FamilyMemberList({
+  family,
+  refreshControl,
+  onMemberRemove,
+  removing = null,
+}: FamilyMemberListProps) {
+  const { t } = useI18n();
+  if (family.members.length === 0) {
+    return (
+      <Note centered padded testID="family-no-members">
+        {t('user.family.noMembers')}
+      </Note>
+    );
+  }
+  return (
+    <ScrollView refreshControl={refreshControl} testID="family-members">
+      <SectionListHeader title={t('user.family.members')} accessibilityRole="header" />
+      {family.members.map((member) => (
+        <FamilyMemberListItem
+          key={member.id}
+          member={member}
+          familyName={family.name}
+          onMemberRemove={onMemberRemove}
+          removing={removing}
+        />
+      ))}
+    </ScrollView>
+  );
+}
