@@ -172,7 +172,7 @@ function baseSeed(): Omit<SeedData, 'udfFields' | 'udfValues'> {
     sports: [
       {
         id: SPORT_FOOTBALL,
-        name: { en: 'Football', de: 'Fussball' },
+        name: { en: 'Football', de: 'Fußball' },
         isDefault: true,
         isPreferred: false,
       },

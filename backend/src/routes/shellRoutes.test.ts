@@ -88,14 +88,17 @@ describe('profile', () => {
 });
 
 describe('teams', () => {
-  it('lists the sports in the language asked for', async () => {
+  it.each([
+    ['de-DE,de;q=0.9', 'Fußball'],
+    ['en-US,en;q=0.9', 'Football'],
+  ])('lists the sports in the language asked for (%s)', async (language, football) => {
     const res = await call('new@quorva.test', 'GET', '/api/teams/sports', undefined, {
-      'accept-language': 'de-DE,de;q=0.9',
+      'accept-language': language,
     });
     const { results } = res.json() as {
       results: { localized_name: string; is_default: boolean }[];
     };
-    expect(results[0]).toMatchObject({ localized_name: 'Fussball', is_default: true });
+    expect(results[0]).toMatchObject({ localized_name: football, is_default: true });
   });
 
   it('creates a team with its creator as the coach', async () => {
