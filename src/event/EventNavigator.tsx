@@ -16,21 +16,23 @@ import {
   EventSeriesEditDecouplePage,
   EventSeriesEditPage,
 } from '../event_edit/lazyEditRoutes';
-import { CarpoolCreatePage } from './carpools/CarpoolCreatePage';
-import { CarpoolEditPage } from './carpools/CarpoolEditPage';
-import { CarpoolPage } from './carpools/CarpoolPage';
 import { EventContextProvider } from './EventContextProvider';
+import {
+  CarpoolCreatePage,
+  CarpoolEditPage,
+  CarpoolPage,
+  LinkCreatePage,
+  LinkEditPage,
+  Links,
+  SeekerCreatePage,
+  TaskCreatePage,
+  TaskEditPage,
+  Tasks,
+} from './lazyActivityRoutes';
 import { EventDetailPage } from './detail/EventDetailPage';
 import { EventDetailReport } from './report/EventDetailReport';
 import { EventReportEditPage } from './report/EventReportEditPage';
 import { routeId } from './eventStackIds';
-import { LinkCreatePage } from './links/LinkCreatePage';
-import { LinkEditPage } from './links/LinkEditPage';
-import { Links } from './links/Links';
-import { SeekerCreatePage } from './carpools/SeekerCreatePage';
-import { TaskCreatePage } from './tasks/TaskCreatePage';
-import { TaskEditPage } from './tasks/TaskEditPage';
-import { Tasks } from './tasks/Tasks';
 
 const Stack = createStackNavigator<EventStackParamList>();
 

@@ -1,6 +1,32 @@
-import { EventPlaceholderPage } from '../EventPlaceholderPage';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useMemo } from 'react';
 
-// Stands in until this screen is built; the route and its name are final.
-export function CarpoolCreatePage() {
-  return <EventPlaceholderPage testID="carpool-create-page" />;
+import { Page } from '../../core/page/Page';
+import { useProfile } from '../../core/profile/useProfile';
+import type { EventStackParamList } from '../../core/navigation/routeParams';
+import { useEventContext } from '../useEventContext';
+import { CarpoolForm } from './CarpoolForm';
+import { type CarpoolWriteBody, useCarpoolSaveMutation } from './carpools';
+import type { CarpoolFormValues } from './carpoolSchema';
+
+export type CarpoolCreatePageProps = StackScreenProps<EventStackParamList, 'CarpoolCreate'>;
+
+/** Offers seats in a car: by default for the acting persona. */
+export function CarpoolCreatePage({ navigation }: CarpoolCreatePageProps) {
+  const { teamId, eventId } = useEventContext();
+  const { selectedPersonaId } = useProfile();
+  const save = useCarpoolSaveMutation(teamId, eventId, null);
+  const data = useMemo(
+    () => ({ team_member_id: selectedPersonaId ?? '', available_seats: 1 }),
+    [selectedPersonaId],
+  );
+  const onSubmit = async (values: CarpoolFormValues) => {
+    await save.mutateAsync(values as CarpoolWriteBody);
+    return () => navigation.goBack();
+  };
+  return (
+    <Page>
+      <CarpoolForm data={data} teamId={teamId} onSubmit={onSubmit} />
+    </Page>
+  );
 }

@@ -1,6 +1,38 @@
-import { EventPlaceholderPage } from '../EventPlaceholderPage';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useMemo } from 'react';
 
-// Stands in until this screen is built; the route and its name are final.
-export function SeekerCreatePage() {
-  return <EventPlaceholderPage testID="seeker-create-page" />;
+import { Page } from '../../core/page/Page';
+import { useProfile } from '../../core/profile/useProfile';
+import type { EventStackParamList } from '../../core/navigation/routeParams';
+import { useEventContext } from '../useEventContext';
+import { type SeekerWriteBody, useSeekerCreateMutation } from './carpools';
+import type { SeekerFormValues } from './carpoolSchema';
+import { SeekerForm } from './SeekerForm';
+import { SeekersBoundary } from './SeekersBoundary';
+import { TeamMemberBoundary } from './TeamMemberBoundary';
+
+export type SeekerCreatePageProps = StackScreenProps<EventStackParamList, 'SeekerCreate'>;
+
+/** Registers a ride request, by default for the acting persona. */
+export function SeekerCreatePage({ navigation }: SeekerCreatePageProps) {
+  const { teamId, eventId } = useEventContext();
+  const { selectedPersonaId } = useProfile();
+  const create = useSeekerCreateMutation(teamId, eventId);
+  const data = useMemo(
+    () => ({ team_member_id: selectedPersonaId ?? '', required_seats: 1 }),
+    [selectedPersonaId],
+  );
+  const onSubmit = async (values: SeekerFormValues) => {
+    await create.mutateAsync(values as SeekerWriteBody);
+    return () => navigation.goBack();
+  };
+  return (
+    <Page>
+      <TeamMemberBoundary teamId={teamId}>
+        <SeekersBoundary teamId={teamId} eventId={eventId}>
+          <SeekerForm data={data} onSubmit={onSubmit} />
+        </SeekersBoundary>
+      </TeamMemberBoundary>
+    </Page>
+  );
 }

@@ -1,6 +1,44 @@
-import { EventPlaceholderPage } from '../EventPlaceholderPage';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Page } from '../../core/page/Page';
+import { LoadingIndicator } from '../../core/widgets/LoadingIndicator';
+import { LoadFailure } from '../../ui/loader/LoadFailure';
+import { routeId } from '../eventStackIds';
+import type { EventStackParamList } from '../../core/navigation/routeParams';
+import { useEventContext } from '../useEventContext';
+import { TaskEditForm } from './TaskEditForm';
+import { useTaskQuery, useTaskSaveMutation } from './tasks';
+import type { TaskEditValues } from './taskSchema';
 
-// Stands in until this screen is built; the route and its name are final.
-export function TaskEditPage() {
-  return <EventPlaceholderPage testID="task-edit-page" />;
+export type TaskEditPageProps = StackScreenProps<EventStackParamList, 'TaskEdit'>;
+
+/** Changes the title of one task. */
+export function TaskEditPage({ navigation, route }: TaskEditPageProps) {
+  const { teamId, eventId, loadEvent } = useEventContext();
+  const taskId = routeId((route.params as { taskId?: unknown } | undefined)?.taskId);
+  const { data, error, isError, isFetching, refetch } = useTaskQuery(teamId, eventId, taskId);
+  const save = useTaskSaveMutation(teamId, eventId, taskId);
+  if (taskId === null) return null;
+  if (!data) {
+    return (
+      <Page>
+        {isError && !isFetching ? (
+          <LoadFailure error={error} onRetry={() => refetch()} />
+        ) : (
+          <LoadingIndicator size="large" />
+        )}
+      </Page>
+    );
+  }
+  const onSubmit = async (values: TaskEditValues) => {
+    await save.mutateAsync(values);
+    return async () => {
+      await loadEvent().catch(() => undefined);
+      navigation.goBack();
+    };
+  };
+  return (
+    <Page>
+      <TaskEditForm teamId={teamId} data={data} onSubmit={onSubmit} />
+    </Page>
+  );
 }
