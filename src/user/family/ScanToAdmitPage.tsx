@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef } from 'react';
 
 import { useI18n } from '../../core/i18n/useI18n';
 import type { UserStackParamList } from '../../core/navigation/routeParams';
@@ -21,12 +22,18 @@ export function ScanToAdmitPage({ route, navigation }: ScanToAdmitPageProps) {
   const toast = useToast();
   const { state, onScanned, approved } = useScanToAdmit(route.params?.code);
   const admit = useAdmitMutation();
+  // Two presses in one frame come before the busy state: the ref keeps it to one request.
+  const submitting = useRef(false);
 
   const onSubmit = (role: FamilyRole) => {
-    if (admit.isPending || state.admissionCode === null) return;
+    if (submitting.current || state.admissionCode === null) return;
+    submitting.current = true;
     admit.mutate(
       { code: state.admissionCode, role },
       {
+        onSettled: () => {
+          submitting.current = false;
+        },
         onSuccess: () => {
           approved();
           navigation.popToTop();
