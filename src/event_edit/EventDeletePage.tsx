@@ -1,6 +1,0 @@
-import { EventPlaceholderPage } from '../event/EventPlaceholderPage';
-
-// Stands in until this screen is built; the route and its name are final.
-export function EventDeletePage() {
-  return <EventPlaceholderPage testID="event-delete-page" />;
-}
