@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import type { UserStackParamList } from '../../core/navigation/routeParams';
 import { Page } from '../../core/page/Page';
+import { LoadingIndicator } from '../../core/widgets/LoadingIndicator';
 import { LoadFailure } from '../../ui/loader/LoadFailure';
 import { StaleNotice } from '../../ui/loader/StaleNotice';
 import { useFamily } from './families';
@@ -28,7 +29,9 @@ export function FamilyDetailPage({ route, navigation }: FamilyDetailPageProps) {
         </>
       ) : family.isError ? (
         <LoadFailure error={family.error} onRetry={loadFamily} />
-      ) : null}
+      ) : (
+        <LoadingIndicator size="large" />
+      )}
     </Page>
   );
 }

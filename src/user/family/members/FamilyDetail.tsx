@@ -1,5 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../../core/i18n/useI18n';
@@ -25,6 +25,8 @@ export function FamilyDetail({ family, loadFamily, navigation }: FamilyDetailPro
   const { id: profileId } = useProfile();
   const isEditAllowed = String(profileId) !== '' && String(profileId) === family.owner.id;
   const remove = useFamilyMemberRemoveMutation(family.id);
+  // Confirmations in one frame come before the busy state: the ref keeps it to one request.
+  const removing = useRef(false);
 
   useEffect(() => {
     navigation.setParams({ isEditAllowed });
@@ -32,8 +34,12 @@ export function FamilyDetail({ family, loadFamily, navigation }: FamilyDetailPro
 
   // The page is left once the backend has taken the member out; a refusal keeps it open.
   const onMemberRemove = (member: FamilyMember) => {
-    if (remove.isPending) return;
+    if (removing.current) return;
+    removing.current = true;
     remove.mutate(member, {
+      onSettled: () => {
+        removing.current = false;
+      },
       onSuccess: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
