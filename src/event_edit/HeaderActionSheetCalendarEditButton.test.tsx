@@ -40,8 +40,11 @@ describe('HeaderActionSheetCalendarEditButton', () => {
     expect(screen.queryByTestId('event-edit-button')).toBeNull();
   });
 
-  it('opens the form of a single event at once', () => {
-    renderButton(testEvent());
+  it.each([
+    ['a single event', testEvent()],
+    ['an occurrence changed apart', testEvent({ was_series_event: true, series_id: 's-1' })],
+  ])('opens the form of %s at once', (_name, event) => {
+    renderButton(event);
     fireEvent.press(screen.getByTestId('event-edit-button'));
     expect(mockSheet).not.toHaveBeenCalled();
     expect(mockNavigate).toHaveBeenCalledWith('Edit');

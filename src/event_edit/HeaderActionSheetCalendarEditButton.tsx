@@ -3,14 +3,24 @@ import { useNavigation } from '@react-navigation/native';
 
 import { HeaderButton } from '../core/page/HeaderButton';
 import { useI18n } from '../core/i18n/useI18n';
+import { useTheme } from '../core/theme/useTheme';
 import { useEventContext } from '../event/useEventContext';
 
 interface Navigation {
   navigate: (route: string, params?: object) => void;
 }
 
+export interface HeaderActionSheetCalendarEditButtonProps {
+  iconName?: string;
+  size?: number;
+}
+
 /** The header's edit button; a series event asks whether this one or the whole series changes. */
-export function HeaderActionSheetCalendarEditButton() {
+export function HeaderActionSheetCalendarEditButton({
+  iconName = 'ios-create',
+  size,
+}: HeaderActionSheetCalendarEditButtonProps = {}) {
+  const theme = useTheme();
   const { event } = useEventContext();
   const navigation = useNavigation<Navigation>();
   const { showActionSheetWithOptions } = useActionSheet();
@@ -37,5 +47,13 @@ export function HeaderActionSheetCalendarEditButton() {
       },
     );
   };
-  return <HeaderButton testID="event-edit-button" onPress={press} />;
+  return (
+    <HeaderButton
+      testID="event-edit-button"
+      iconName={iconName}
+      size={size ?? theme.fontSizeHuge}
+      label={t('calendar.navigation.edit')}
+      onPress={press}
+    />
+  );
 }

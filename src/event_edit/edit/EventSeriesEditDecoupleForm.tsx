@@ -26,7 +26,7 @@ export interface EventSeriesEditDecoupleFormProps {
 }
 
 /** The occurrence's times follow a new begin by the training distances. */
-function trainingDistances(preset: EventFormPreset): EventFormPreset {
+export function trainingDistances(preset: EventFormPreset): EventFormPreset {
   return {
     ...preset,
     durationMeetingTimeBeginTime: preset.durationTrainingMeetingTimeBeginTime,
