@@ -13,7 +13,7 @@ const title = yup
   .max(TITLE_MAX, message('errors.max'));
 
 /** A new task: what is to be done, and how many times. */
-export const taskCreateSchema = yup.object({ title, count: wholeNumber(1, COUNT_MAX).default(1) });
+export const taskCreateSchema = yup.object({ title, count: wholeNumber(1, COUNT_MAX) });
 
 /** A changed task: only its title. */
 export const taskEditSchema = yup.object({ title });
