@@ -65,12 +65,6 @@ export function SearchPopOver<T = Suggestion>({
   const { t } = useI18n();
   const [text, setText] = useState(defaultValue);
   const inputRef = useRef<TextInput>(null);
-  // The dialog's focus trap starts on its first control; the search field is where to type.
-  useEffect(() => {
-    if (!visible) return undefined;
-    const timer = setTimeout(() => inputRef.current?.focus(), 80);
-    return () => clearTimeout(timer);
-  }, [visible]);
   const [shownDefault, setShownDefault] = useState(defaultValue);
   const [items, setItems] = useState<T[]>([]);
   const [finished, setFinished] = useState<object | null>(null);
@@ -134,6 +128,11 @@ export function SearchPopOver<T = Suggestion>({
       onCancelPress={cancel}
       onRequestClose={cancel}
       {...modalProps}
+      onShow={(event) => {
+        // The dialog's focus trap starts on its first control; the search field is where to type.
+        inputRef.current?.focus();
+        modalProps.onShow?.(event);
+      }}
     >
       <View style={{ padding: theme.contentPadding / 2 }}>
         <TextInput
