@@ -1173,6 +1173,9 @@ export const TranslationsDe: Translations = {
     tabHint: 'Tab {{position}} von {{count}}',
     required: 'Pflichtfeld',
     image: 'Bild',
+    decrease: '{{label}} verringern',
+    increase: '{{label}} erhöhen',
+    clearField: '{{label}} leeren',
   },
 };
 

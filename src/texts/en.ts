@@ -1165,6 +1165,9 @@ export const TranslationsEn = {
     tabHint: 'Tab {{position}} of {{count}}',
     required: 'required',
     image: 'Picture',
+    decrease: 'Decrease {{label}}',
+    increase: 'Increase {{label}}',
+    clearField: 'Clear {{label}}',
   },
 };
 

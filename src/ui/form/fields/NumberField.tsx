@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { type StyleProp, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
 
+import { useI18n } from '../../../core/i18n/useI18n';
 import { useTheme } from '../../../core/theme/useTheme';
 import { IconButton } from '../../list/IconButton';
 import { FieldError } from '../FieldError';
@@ -50,6 +51,7 @@ export function NumberField(props: NumberFieldProps) {
   } = props;
   const rest = withoutFormState(other);
   const theme = useTheme();
+  const { t } = useI18n();
   const [isActive, setActive] = useState(false);
   const value = readPath(values, name);
   const messages = fieldMessages(errors, name);
@@ -102,6 +104,8 @@ export function NumberField(props: NumberFieldProps) {
               outlineStyle: 'solid',
               outlineWidth: 0,
               flex: 1,
+              // At least the smallest touch target, also while the label sits above it.
+              minHeight: 24,
               backgroundColor: 'transparent',
               color: theme.color.text,
               fontSize: theme.fontSize,
@@ -117,6 +121,7 @@ export function NumberField(props: NumberFieldProps) {
           />
           <IconButton
             testID={`minus-${name}`}
+            label={t('a11y.decrease', { label })}
             iconName="ios-remove-circle-outline"
             iconColor={theme.color.medium}
             size={theme.fontSizeHuge}
@@ -125,6 +130,7 @@ export function NumberField(props: NumberFieldProps) {
           />
           <IconButton
             testID={`plus-${name}`}
+            label={t('a11y.increase', { label })}
             iconName="ios-add-circle-outline"
             iconColor={theme.color.medium}
             size={theme.fontSizeHuge}

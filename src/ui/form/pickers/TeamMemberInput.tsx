@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { useI18n } from '../../../core/i18n/useI18n';
 import { Text } from '../../../core/theme/Text';
 import { useTheme } from '../../../core/theme/useTheme';
 import { MemberAvatar } from '../../avatar/MemberAvatar';
@@ -33,6 +34,7 @@ export function TeamMemberInput<M extends MemberChoice>({
   style,
 }: TeamMemberInputProps<M>) {
   const theme = useTheme();
+  const { t } = useI18n();
   const [open, setOpen] = useState(false);
   const value = readPath(values, name);
   const hasValue = value !== null && value !== undefined && value !== '';
@@ -71,13 +73,16 @@ export function TeamMemberInput<M extends MemberChoice>({
                 </Text>
               </>
             ) : (
-              <Text style={{ color: hasError ? theme.color.fail : theme.color.input }}>
+              // The input colour is for placeholders inside a field frame; as the only text of the
+              // row it needs the contrast of text.
+              <Text style={{ color: hasError ? theme.color.fail : theme.color.medium }}>
                 {label}
               </Text>
             )}
           </Pressable>
           <IconButton
             testID={`clear-${name}`}
+            label={t('a11y.clearField', { label })}
             iconName="ios-close-circle"
             iconColor={theme.color.border}
             size={theme.fontSizeHuge}
