@@ -18,6 +18,8 @@ import { TaskCreatePage } from './tasks/TaskCreatePage';
 import { TaskEditPage } from './tasks/TaskEditPage';
 import { testEvent } from './testing/eventTestFixtures';
 
+type ScreenType = ComponentType<{ navigation: unknown; route: unknown }>;
+
 let mockApi: FakeApi;
 jest.mock('../core/api/useApi', () => ({
   ...jest.requireActual('../core/api/useApi'),
@@ -39,7 +41,7 @@ jest.mock('@react-navigation/native', () => ({
 const EVENT = '/teams/10/calendar/events/5';
 
 function renderScreen(
-  Screen: ComponentType<never>,
+  Screen: ScreenType,
   params: object = {},
   permissions: string[] = ['CALENDAR_MANAGEMENT'],
 ) {
@@ -55,10 +57,9 @@ function renderScreen(
     loadEvent,
     eventIsLoading: false,
   } satisfies EventContextValue;
-  const props = { navigation, route: { key: 'k', name: 'n', params } } as never;
   renderWithProfile(
     <EventContext.Provider value={context}>
-      <Screen {...props} />
+      <Screen navigation={navigation} route={{ key: 'k', name: 'n', params }} />
     </EventContext.Provider>,
     testProfile({ selectedPersonaId: 100 }, permissions),
   );
@@ -93,7 +94,7 @@ afterEach(async () => {
 
 describe('the link form', () => {
   it('sends the trimmed address and title, reloads the event and goes back', async () => {
-    const { navigation, loadEvent } = renderScreen(LinkCreatePage as ComponentType<never>);
+    const { navigation, loadEvent } = renderScreen(LinkCreatePage as ScreenType);
     fireEvent.changeText(screen.getByTestId('field-url'), '  example.org/plan ');
     fireEvent.changeText(screen.getByTestId('field-title'), ' Plan ');
     await submit();
@@ -107,7 +108,7 @@ describe('the link form', () => {
 
   it('shows a refusal with 422 at its field and stays', async () => {
     mockApi.post.mockRejectedValue(invalid('url', 'Enter an address.'));
-    const { navigation } = renderScreen(LinkCreatePage as ComponentType<never>);
+    const { navigation } = renderScreen(LinkCreatePage as ScreenType);
     fireEvent.changeText(screen.getByTestId('field-url'), 'x');
     await submit();
     expect(await screen.findByText('Enter an address.')).toBeTruthy();
@@ -115,7 +116,7 @@ describe('the link form', () => {
   });
 
   it('refuses an empty address before sending', async () => {
-    renderScreen(LinkCreatePage as ComponentType<never>);
+    renderScreen(LinkCreatePage as ScreenType);
     fireEvent.changeText(screen.getByTestId('field-url'), '   ');
     await submit();
     expect(await screen.findByText('This field can not be empty.')).toBeTruthy();
@@ -126,7 +127,7 @@ describe('the link form', () => {
 describe('the task form', () => {
   it('shows a refusal with 422 at the title', async () => {
     mockApi.post.mockRejectedValue(invalid('title', 'Say what is to be done.'));
-    const { navigation } = renderScreen(TaskCreatePage as ComponentType<never>);
+    const { navigation } = renderScreen(TaskCreatePage as ScreenType);
     // The title comes through the suggestion pop-over.
     fireEvent(await screen.findByTestId('field-title'), 'focus');
     fireEvent.changeText(await screen.findByTestId('search-input'), 'Balls');
@@ -139,10 +140,10 @@ describe('the task form', () => {
 });
 
 describe('the edit screens', () => {
-  it.each<[string, ComponentType<never>, object, string, object, string]>([
+  it.each<[string, ScreenType, object, string, object, string]>([
     [
       'carpool',
-      CarpoolEditPage as ComponentType<never>,
+      CarpoolEditPage as ScreenType,
       { carpoolId: 3 },
       `${EVENT}/carpools/3`,
       {
@@ -157,7 +158,7 @@ describe('the edit screens', () => {
     ],
     [
       'task',
-      TaskEditPage as ComponentType<never>,
+      TaskEditPage as ScreenType,
       { taskId: 4 },
       `${EVENT}/tasks/4`,
       { id: 4, title: 'Balls', done: false },
@@ -165,7 +166,7 @@ describe('the edit screens', () => {
     ],
     [
       'link',
-      LinkEditPage as ComponentType<never>,
+      LinkEditPage as ScreenType,
       { linkId: 6 },
       `${EVENT}/links/6`,
       { id: 6, title: 'Plan', url: 'https://a.test' },
@@ -203,7 +204,7 @@ describe('the edit screens', () => {
       null,
     );
     mockApi.delete.mockRejectedValue(error);
-    const { navigation } = renderScreen(CarpoolEditPage as ComponentType<never>, { carpoolId: 3 });
+    const { navigation } = renderScreen(CarpoolEditPage as ScreenType, { carpoolId: 3 });
     fireEvent.press(await screen.findByTestId('carpool-remove'));
     await act(async () => mockSheet.mock.calls[0][1](0));
     await waitFor(() => expect(mockToast.error).toHaveBeenCalledWith(error));
@@ -219,7 +220,7 @@ describe('the links list', () => {
   ])('%p opens %p', async (url, opened) => {
     const open = jest.spyOn(outsideOpener, 'openOutsideAddressAsync').mockResolvedValue();
     mockApi.get.mockResolvedValue({ results: [{ id: 1, title: '', url }] });
-    renderScreen(Links as ComponentType<never>, {}, []);
+    renderScreen(Links as ScreenType, {}, []);
     fireEvent.press(await screen.findByTestId('link-1'));
     await act(async () => undefined);
     expect(open.mock.calls).toEqual(opened ? [[opened]] : []);
