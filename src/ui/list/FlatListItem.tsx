@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useTheme } from '../../core/theme/useTheme';
@@ -61,6 +61,30 @@ export function FlatListItem({
       </View>
     );
   }
+  // A control at the row's end (a details button, say) stays a control of its own beside
+  // the row's button, never one inside the other.
+  const rightIsControl =
+    isValidElement(right) && typeof (right.props as { onPress?: unknown }).onPress === 'function';
+  if (rightIsControl) {
+    return (
+      <View style={rowStyle}>
+        <Pressable
+          style={styles.pressArea}
+          onPress={onPress}
+          onLongPress={onLongPress}
+          onPressOut={onPressOut}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          {...currentProps}
+          {...rest}
+        >
+          {left !== undefined ? <View style={styles.side}>{left}</View> : null}
+          <View style={styles.middle}>{children}</View>
+        </Pressable>
+        <View style={styles.side}>{right}</View>
+      </View>
+    );
+  }
   // No dimming while pressed: rows only react through what they open.
   return (
     <Pressable
@@ -82,4 +106,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', borderBottomWidth: 1, paddingVertical: 12 },
   side: { justifyContent: 'center' },
   middle: { flex: 1, justifyContent: 'center' },
+  pressArea: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
 });
