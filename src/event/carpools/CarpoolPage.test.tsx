@@ -209,4 +209,24 @@ describe('CarpoolPage', () => {
     fireEvent.press(screen.getByTestId('carpool-create'));
     expect(navigation.navigate).toHaveBeenCalledWith('CarpoolCreate');
   });
+
+  it('lets a manager delete any request; a refused delete puts the row back and says why', async () => {
+    offers = [];
+    seekers = [seeker(7, PAUL, 1), seeker(8, MARIA, 1)];
+    renderPage(100, ['CALENDAR_MANAGEMENT']);
+    expect(await screen.findByText('add ride request')).toBeTruthy();
+    expect(screen.getAllByTestId('seeker-delete')).toHaveLength(2);
+    const error = new RequestError(404, { message: 'Not found' }, null);
+    mockApi.delete.mockRejectedValueOnce(error);
+    fireEvent.press(screen.getByLabelText('Remove the ride request of Paul'));
+    await waitFor(() => expect(mockToast.error).toHaveBeenCalledWith(error));
+    expect(await screen.findByTestId('seeker-101')).toBeTruthy();
+    mockApi.delete.mockImplementation(async () => {
+      seekers = [seeker(8, MARIA, 1)];
+      return null;
+    });
+    fireEvent.press(screen.getByLabelText('Remove the ride request of Paul'));
+    await waitFor(() => expect(screen.queryByTestId('seeker-101')).toBeNull());
+    expect(mockApi.delete).toHaveBeenLastCalledWith(`${BASE}/seekers/7`);
+  });
 });

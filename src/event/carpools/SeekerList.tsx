@@ -20,7 +20,6 @@ import type { EventStackNavigation } from '../eventNavigation';
 import { useTileBusy } from '../useTileBusy';
 import { type CarpoolSeekerItem, useSeekerDeleteMutation } from './carpools';
 import { additionalSeatsNote, assignmentMark } from './seekerRules';
-import { useCarpools } from './useCarpools';
 import { useSeekers } from './useSeekers';
 
 export interface SeekerListProps {
@@ -37,15 +36,14 @@ export function SeekerList({ teamId, eventId, navigation }: SeekerListProps) {
   const isManager = hasPermission('CALENDAR_MANAGEMENT');
   const { seekers, isLoading, answered, loadError, amISearching, mySeekEntry, loadSeekers } =
     useSeekers();
-  const { loadCarpools } = useCarpools();
   const remove = useSeekerDeleteMutation(teamId, eventId);
 
   if (isLoading) return <LoadingIndicator />;
   if (!answered && loadError) return <LoadFailure error={loadError} onRetry={loadSeekers} />;
 
+  // The change reloads the event with its counts and every list under it.
   const removeRequest = async (item: CarpoolSeekerItem) => {
     await remove.mutateAsync(item.seeker.id);
-    await Promise.all([loadSeekers(), loadCarpools()]);
   };
   const own = mySeekEntry(selectedPersonaId);
 
