@@ -19,6 +19,8 @@ function testIdsInOrder(node: ReactTestInstance): string[] {
 }
 
 const hidden = { includeHiddenElements: true };
+// A highlight code, not a glyph name of the icon font.
+const FOOTBALL_CODE = 'soccer';
 
 describe('HighlightItem sides', () => {
   it.each<[string, boolean, boolean, 'left' | 'right']>([
@@ -73,7 +75,7 @@ describe('HighlightItem sides', () => {
 
 describe('HighlightIcon', () => {
   it('draws the football glyph in the given colour, or medium', () => {
-    renderWithProviders(<HighlightIcon icon="soccer" color="#ff0000" />);
+    renderWithProviders(<HighlightIcon icon={FOOTBALL_CODE} color="#ff0000" />);
     expect(flat(screen.getByTestId('highlight-icon-soccer', hidden).props.style).color).toBe(
       '#ff0000',
     );

@@ -69,7 +69,8 @@ export function FieldLabel({
             left: 10,
             margin: 0,
             padding: 0,
-            color: hasError ? theme.color.fail : theme.color.input,
+            // Text over the field: the text contrast, not the frame's 3:1 of the input colour.
+            color: hasError ? theme.color.fail : theme.color.medium,
             fontSize: theme.fontSizeSmall,
           }}
         >
