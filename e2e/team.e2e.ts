@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectNoAxeViolations } from './axe';
 import { type Stack, useStack, webUrl } from './harness';
 import { signIn } from './session';
 
@@ -34,21 +35,16 @@ describe('team tab in the browser', () => {
     await openTeamTab(page);
     // The role only managers see starts hidden, its badge with a lock.
     await page.getByTestId('member-badge-1003').waitFor();
-    assert.equal(
-      await page.getByTestId('member-badge-1003').getAttribute('aria-selected'),
-      'false',
-    );
+    assert.equal(await page.getByTestId('member-badge-1003').getAttribute('aria-checked'), 'false');
     await page.getByTestId('member-row-101').waitFor();
     await page.getByTestId('member-unlinked-103').waitFor();
     await page.screenshot({ path: `${shots}-list.png` });
+    await expectNoAxeViolations(page, 'team list of a manager');
 
     // Hiding the players leaves their badge and drops their rows.
     await page.getByTestId('member-badge-1002').click();
     await page.getByTestId('member-row-101').waitFor({ state: 'detached' });
-    assert.equal(
-      await page.getByTestId('member-badge-1002').getAttribute('aria-selected'),
-      'false',
-    );
+    assert.equal(await page.getByTestId('member-badge-1002').getAttribute('aria-checked'), 'false');
     await page.screenshot({ path: `${shots}-players-hidden.png` });
 
     // Members without a role: Uma, then Dana.
@@ -70,6 +66,7 @@ describe('team tab in the browser', () => {
     const code = (await codeText.textContent())?.trim() ?? '';
     assert.match(code, /^[A-Z2-9]{12}$/);
     await page.screenshot({ path: `${shots}-code.png` });
+    await expectNoAxeViolations(page, 'invitation tab with a code');
 
     await page.getByTestId('invitation-share').click();
     await page.getByText('The invitation text was copied to your clipboard.').waitFor();
@@ -110,5 +107,6 @@ describe('team tab in the browser', () => {
     assert.equal(await page.getByTestId('member-stats').count(), 0);
     assert.equal(await page.getByTestId('member-remove').count(), 0);
     await page.screenshot({ path: `${shots}-member-detail.png` });
+    await expectNoAxeViolations(page, 'member detail of a plain member');
   });
 });

@@ -71,10 +71,10 @@ describe('MemberList', () => {
   it('hides the non-public role of a manager at first and shows it on a badge press', async () => {
     await renderList(true);
     expect(shown('Board (1)')).toBe(false);
-    expect(screen.getByTestId('member-badge-1003')).not.toBeSelected();
+    expect(screen.getByTestId('member-badge-1003')).not.toBeChecked();
     await press('member-badge-1003');
     expect(shown('Board (1)')).toBe(true);
-    expect(screen.getByTestId('member-badge-1003')).toBeSelected();
+    expect(screen.getByTestId('member-badge-1003')).toBeChecked();
   });
 
   it('keeps the badge choice over a restart for the same team and persona only', async () => {

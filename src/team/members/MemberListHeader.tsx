@@ -33,10 +33,11 @@ export function MemberListHeader({
           <Pressable
             key={role.id}
             testID={`member-badge-${role.id}`}
-            accessibilityRole="button"
+            // Each badge switches its section on or off.
+            accessibilityRole="checkbox"
             accessibilityLabel={role.name}
-            accessibilityState={{ selected: shown }}
-            aria-selected={shown}
+            accessibilityState={{ checked: shown }}
+            aria-checked={shown}
             hitSlop={hitSlop}
             onPress={() => onBadgePress(role.id)}
             style={styles.item}
