@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/useI18n';
@@ -28,7 +29,11 @@ export function CarpoolMemberPicker({
 }: CarpoolMemberPickerProps) {
   const { t } = useI18n();
   const theme = useTheme();
-  const { unassignedSeekers } = useSeekers();
+  const { unassignedSeekers, loadSeekers } = useSeekers();
+  // Requests come in while the list is open elsewhere: the picker asks for the current ones.
+  useEffect(() => {
+    if (isVisible) loadSeekers().catch(() => undefined);
+  }, [isVisible, loadSeekers]);
   return (
     <Modal
       visible={isVisible}

@@ -180,8 +180,10 @@ describe('CarpoolPage', () => {
     const error = new RequestError(409, { message: 'This car has no room left' }, null);
     let refuse: (error: unknown) => void = () => undefined;
     mockApi.post.mockImplementation(() => new Promise((_resolve, reject) => (refuse = reject)));
-    const gets = mockApi.get.mock.calls.length;
     fireEvent.press(screen.getByTestId('free-seat-0'));
+    // The picker asks for the current requests.
+    await waitFor(() => expect(mockApi.get).toHaveBeenLastCalledWith(`${BASE}/seekers`));
+    const gets = mockApi.get.mock.calls.length;
     fireEvent.press(await screen.findByTestId('picker-seeker-7'));
     // While the request runs the tile is busy: a press opens no second picker.
     fireEvent.press(screen.getByTestId('free-seat-0'));
