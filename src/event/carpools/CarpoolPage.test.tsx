@@ -146,6 +146,7 @@ describe('CarpoolPage', () => {
     });
     const gets = mockApi.get.mock.calls.length;
     fireEvent.press(screen.getByLabelText('Release the seat of Paul'));
+    await waitFor(() => expect(mockApi.delete).toHaveBeenCalled());
     await waitFor(() => expect(screen.queryByTestId('seat-101')).toBeNull());
     expect(mockApi.delete).toHaveBeenCalledWith(`${BASE}/1/passengers/111`);
     // Both lists load again.
@@ -228,6 +229,7 @@ describe('CarpoolPage', () => {
       return null;
     });
     fireEvent.press(screen.getByLabelText('Remove the ride request of Paul'));
+    await waitFor(() => expect(mockApi.delete).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(screen.queryByTestId('seeker-101')).toBeNull());
     expect(mockApi.delete).toHaveBeenLastCalledWith(`${BASE}/seekers/7`);
   });
