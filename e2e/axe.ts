@@ -76,7 +76,8 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
     .filter((violation) => violation.nodes.length > 0);
 }
 
-function describeViolations(violations: AxeViolation[]): string {
+/** The violations as readable lines: rule, selector, markup and why. */
+export function describeViolations(violations: AxeViolation[]): string {
   return violations
     .map(
       (violation) =>
