@@ -1,11 +1,23 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { buildProfileValue } from '../core/profile/buildProfileValue';
 import { testPersona, testProfile, testTeam } from '../core/profile/testProfiles';
 import { ProfileContext } from '../core/profile/useProfile';
 import { renderWithProviders } from '../test/TestProviders';
+import { fakeApi, type FakeApi, settle } from './testing/teamFixtures';
 import { mayEditMember, TeamNavigator } from './TeamNavigator';
+
+let mockApi: FakeApi;
+jest.mock('../core/api/useApi', () => ({
+  ...jest.requireActual('../core/api/useApi'),
+  useApi: () => mockApi,
+}));
+
+beforeEach(() => {
+  mockApi = fakeApi();
+  mockApi.get.mockResolvedValue({ results: [] });
+});
 
 const profile = testProfile(
   [testTeam(10, true, [testPersona(100)]), testTeam(11, false, [testPersona(110)])],
@@ -28,7 +40,7 @@ async function renderTeam(teamId: number, personaId: number | null, initialState
       </NavigationContainer>
     </ProfileContext.Provider>,
   );
-  await act(async () => undefined);
+  await settle(400);
 }
 
 const details = (memberId: number) => ({
