@@ -143,7 +143,8 @@ describe('calendar in the browser', () => {
     await dayCard.getByTestId('event-card-body').click();
     await overview.waitFor({ timeout: 15000 });
     await overview.getByLabel('undecided').waitFor();
-    await overview.getByLabel('confirm', { exact: true }).waitFor();
+    // The accept cell names its choice first, then the count where it shows one.
+    await overview.getByRole('radio', { name: /^confirm(,|$)/ }).waitFor();
     assert.equal(eventsStateOf(stack.ctx).answerOf(training.id, PERSONA)?.accepted ?? null, null);
     await page.screenshot({ path: `${shots}-agree-event.png` });
   });
