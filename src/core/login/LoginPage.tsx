@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../auth/useAuth';
 import { useI18n } from '../i18n/useI18n';
@@ -11,15 +11,19 @@ import { createRegistrationHandler } from './createRegistrationHandler';
 import { stopWaitingForRegistrationReturn } from './registrationReturn';
 import { infoLinks } from './infoLinks';
 import { LoginButton } from './LoginButton';
+import { LoginFamilyPicture } from './pictures/LoginFamilyPicture';
+import { LoginJoinPicture } from './pictures/LoginJoinPicture';
+import { LoginSuccessPicture } from './pictures/LoginSuccessPicture';
+import { LoginTeamPicture } from './pictures/LoginTeamPicture';
 import type { SignedOutStackParamList } from './SignedOutStackParamList';
 import { type ContentSlide, SimpleContentSlider } from './SimpleContentSlider';
 import { tryOpenBrowserAsync } from './tryOpenBrowserAsync';
 
 const pictures = {
-  team: require('./assets/login/login-team.png') as ImageSourcePropType,
-  join: require('./assets/login/login-join.png') as ImageSourcePropType,
-  family: require('./assets/login/login-family.png') as ImageSourcePropType,
-  success: require('./assets/login/login-success.png') as ImageSourcePropType,
+  team: LoginTeamPicture,
+  join: LoginJoinPicture,
+  family: LoginFamilyPicture,
+  success: LoginSuccessPicture,
 };
 
 export type LoginPageProps = NativeStackScreenProps<SignedOutStackParamList, 'Login'>;

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../auth/useAuth';
+import { DEVICE_WIDTH } from '../device/DeviceServices';
 import { useI18n } from '../i18n/useI18n';
 import { Page } from '../page/Page';
 import { setAsync } from '../storage/LocalStorage';
@@ -11,9 +12,11 @@ import { useTheme } from '../theme/useTheme';
 import { Button } from '../widgets/Button';
 import type { RegistrationReturn } from './SignedOutStackParamList';
 import { stopWaitingForRegistrationReturn } from './registrationReturn';
+import { WinnerPicture } from './pictures/WinnerPicture';
 import { SocialMedia } from './SocialMedia';
 
-const winner = require('./assets/winner.png') as ImageSourcePropType;
+// Fitted into the full width, at most 200 high as the picture always was.
+const PICTURE_MAX_WIDTH = (200 * 4) / 3;
 
 export const SHOW_TOUR_KEY = 'ShowTour';
 
@@ -50,11 +53,9 @@ export function RegisteredPage({ route }: RegisteredPageProps) {
             { backgroundColor: theme.color.backgroundWhite, paddingHorizontal: padding },
           ]}
         >
-          <Image
-            source={winner}
-            resizeMode="contain"
-            style={[styles.picture, { marginTop: padding * 2, marginBottom: padding * 3 }]}
-          />
+          <View style={[styles.picture, { marginTop: padding * 2, marginBottom: padding * 3 }]}>
+            <WinnerPicture width={Math.min(DEVICE_WIDTH - padding * 2, PICTURE_MAX_WIDTH)} />
+          </View>
           <Headline centered>{t('registered.header', { name: greetingName(name) })}</Headline>
           <Paragraph centered style={{ fontSize: theme.fontSize }}>
             {t('registered.description')}
@@ -78,5 +79,5 @@ export function RegisteredPage({ route }: RegisteredPageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  picture: { width: '100%', height: 200 },
+  picture: { alignItems: 'center' },
 });

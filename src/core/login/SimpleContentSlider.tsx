@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import {
-  Image,
-  type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -13,12 +11,14 @@ import { DEVICE_WIDTH } from '../device/DeviceServices';
 import { Headline } from '../theme/Headline';
 import { Note } from '../theme/Note';
 import { useTheme } from '../theme/useTheme';
+import type { SlideImage } from '../tour/Slide';
+import { SlidePicture } from '../tour/SlidePicture';
 
 export interface ContentSlide {
   key: string;
   title?: string;
   text?: string;
-  image?: ImageSourcePropType;
+  image?: SlideImage;
 }
 
 export interface SimpleContentSliderProps {
@@ -50,13 +50,7 @@ export function SimpleContentSlider({ slides }: SimpleContentSliderProps) {
             style={{ width: DEVICE_WIDTH, paddingBottom: theme.contentPadding * 3 }}
             testID={`slide-${slide.key}`}
           >
-            {slide.image ? (
-              <Image
-                source={slide.image}
-                resizeMode="contain"
-                style={{ width: DEVICE_WIDTH, height: DEVICE_WIDTH * 0.75 }}
-              />
-            ) : null}
+            {slide.image ? <SlidePicture image={slide.image} width={DEVICE_WIDTH} /> : null}
             {slide.title ? <Headline centered>{slide.title}</Headline> : null}
             {slide.text ? (
               <Note centered padded>

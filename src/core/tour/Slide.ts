@@ -1,4 +1,14 @@
+import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
+
+import type { PictureProps } from './pictures/Picture';
+
+/** A picture file, or a vector picture drawn at the width it is given. */
+export type SlideImage = ImageSourcePropType | ComponentType<PictureProps>;
+
+export function isDrawnPicture(image: SlideImage): image is ComponentType<PictureProps> {
+  return typeof image === 'function';
+}
 
 export interface Slide {
   key: string;
@@ -6,7 +16,7 @@ export interface Slide {
   text?: string;
   /** Not drawn by the built-in slide; for custom renderers. */
   elementList?: string[];
-  image?: ImageSourcePropType;
+  image?: SlideImage;
   icon?: string;
 }
 

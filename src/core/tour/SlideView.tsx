@@ -1,9 +1,10 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Headline } from '../theme/Headline';
 import { Icon } from '../theme/Icon';
 import { Note } from '../theme/Note';
 import type { Slide } from './Slide';
+import { SlidePicture } from './SlidePicture';
 import { SliderItem } from './SliderItem';
 
 export interface SlideViewProps {
@@ -17,14 +18,7 @@ export interface SlideViewProps {
 export function SlideView({ slide, color, width, inline }: SlideViewProps) {
   return (
     <SliderItem inline={inline}>
-      {slide.image ? (
-        <Image
-          source={slide.image}
-          resizeMode="contain"
-          style={{ width, height: width * PICTURE_RATIO }}
-          accessibilityIgnoresInvertColors
-        />
-      ) : null}
+      {slide.image ? <SlidePicture image={slide.image} width={width} /> : null}
       {slide.icon ? <Icon name={slide.icon} size={96} color={color} /> : null}
       {slide.title ? (
         <View style={styles.title}>
@@ -41,9 +35,6 @@ export function SlideView({ slide, color, width, inline }: SlideViewProps) {
     </SliderItem>
   );
 }
-
-// Tour pictures are drawn 4:3; other pictures are fitted into the same box.
-const PICTURE_RATIO = 0.75;
 
 const styles = StyleSheet.create({
   title: { alignSelf: 'stretch', paddingHorizontal: 16 },

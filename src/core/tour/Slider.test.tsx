@@ -66,7 +66,10 @@ describe('Slider', () => {
     expect(StyleSheet.flatten(screen.getByText('First').props.style).color).toBe(color.primary);
     expect(StyleSheet.flatten(screen.getByText('Second').props.style).color).toBe(color.warning);
     expect(StyleSheet.flatten(screen.getByText('one').props.style).textAlign).toBe('center');
-    const glyph = await screen.findByText(String.fromCodePoint(Number(Ionicons.glyphMap.people)));
+    // The glyph is decoration beside the title, hidden from assistive technology.
+    const glyph = await screen.findByText(String.fromCodePoint(Number(Ionicons.glyphMap.people)), {
+      includeHiddenElements: true,
+    });
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
       fontSize: 96,
       color: color.warning,

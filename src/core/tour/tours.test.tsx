@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { i18n } from '../i18n/initI18n';
 import type { ProfileValue } from '../profile/types';
@@ -42,6 +42,9 @@ describe('TrainerTour', () => {
     expect(titleColor('tour.register.family.title')).toBe(color.success);
     expect(titleColor('tour.rsvp.title')).toBe(color.primary);
     expect(titleColor('tour.done.title')).toBe(color.warning);
+    // Every slide's picture is drawn as a vector, sharp at any screen density.
+    expect(screen.getAllByTestId('slide-picture', { includeHiddenElements: true })).toHaveLength(7);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
 
   it('without onSkip ends through onDone from the skip control', () => {
@@ -68,6 +71,7 @@ describe('PlayerTour', () => {
     expect(titleColor('tour.join.family.title')).toBe(color.danger);
     expect(titleColor('tour.done.title')).toBe(color.dark);
     expect(screen.queryByTestId('slide-team')).toBeNull();
+    expect(screen.getAllByTestId('slide-picture', { includeHiddenElements: true })).toHaveLength(4);
   });
 
   it('greets with an empty name when the profile has none', () => {
