@@ -21,11 +21,15 @@ export interface AppNavigationPersistsProps {
 
 /** The first-run tour while one is due, otherwise the signed-in navigation with its links. */
 export function AppNavigationPersists({ uriPrefixes, theme }: AppNavigationPersistsProps) {
-  const { teams } = useProfile();
+  const { teams, selectedTeamId } = useProfile();
+  const noTeams = (teams?.length ?? 0) < 1;
   const [tour, setTour] = useState<string | null>(null);
   // Before the container reads the address for the first time.
   useState(restoreLaunchPath);
-  const linking = useMemo(() => linkingOptions(uriPrefixes), [uriPrefixes]);
+  const linking = useMemo(
+    () => linkingOptions(uriPrefixes, { noTeams, selectedTeamId: () => selectedTeamId }),
+    [uriPrefixes, noTeams, selectedTeamId],
+  );
   // Read again when another app version runs (an update applied in the same process).
   const version = Constants.expoConfig?.version ?? 'unknown';
 
@@ -52,7 +56,7 @@ export function AppNavigationPersists({ uriPrefixes, theme }: AppNavigationPersi
 
   return (
     <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
-      {(teams?.length ?? 0) < 1 ? <NoTeamsNavigator /> : <RootNavigator />}
+      {noTeams ? <NoTeamsNavigator /> : <RootNavigator />}
     </NavigationContainer>
   );
 }

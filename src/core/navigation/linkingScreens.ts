@@ -1,8 +1,17 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
+import { appPathFromState } from './appPathFromState';
+
 export type LinkScreens = {
   [route: string]:
-    string | { path?: string; alias?: string[]; exact?: boolean; screens?: LinkScreens };
+    | string
+    | {
+        path?: string;
+        alias?: string[];
+        exact?: boolean;
+        parse?: Record<string, (value: string) => unknown>;
+        screens?: LinkScreens;
+      };
 };
 
 type Screens = NonNullable<LinkingOptions<ParamListBase>['config']>['screens'];
@@ -19,11 +28,12 @@ export const linkingScreens: LinkScreens = {
         path: 'calendar',
         screens: {
           Messages: 'messages',
-          Home: ':teamId',
+          // The query only carries the month view's switch; ids are path segments.
+          Home: { path: ':teamId', parse: { showCalendar: (value) => value === 'true' } },
           Event: {
             path: ':teamId/:eventId',
             screens: {
-              Details: '',
+              Details: { path: '', parse: { tabIndex: Number } },
               Carpool: 'carpool',
             },
           },
@@ -34,12 +44,15 @@ export const linkingScreens: LinkScreens = {
         screens: {
           Home: ':teamId',
           Details: ':teamId/:memberId',
+          TeamMemberStats: ':teamId/:memberId/statistics',
         },
       },
       User: {
         path: 'user',
         screens: {
+          Home: '',
           Invitation: 'invitation',
+          TeamCreate: 'teams/new',
           // The admission QR code carries the family path; both open the scanner.
           ScanToAdmit: { path: 'scan/:code', alias: ['family/scan/:code'] },
         },
@@ -47,6 +60,10 @@ export const linkingScreens: LinkScreens = {
       More: {
         path: '',
         screens: {
+          Home: 'more',
+          Settings: 'more/settings',
+          Tour: 'more/tour',
+          Changelog: 'more/changelog',
           Registered: 'registered',
         },
       },
@@ -54,6 +71,32 @@ export const linkingScreens: LinkScreens = {
   },
 };
 
-export function linkingOptions(prefixes: string[]): LinkingOptions<ParamListBase> {
-  return { prefixes, config: { screens: linkingScreens as Screens } };
+/** Paths of the navigator for a profile without teams, the same as the tabs' screens. */
+export const noTeamsLinkingScreens: LinkScreens = {
+  Invitation: 'user/invitation',
+  TeamCreate: 'user/teams/new',
+  Settings: 'more/settings',
+};
+
+/**
+ * Link options of the signed-in container. `selectedTeamId` fills a team id that a screen was
+ * opened without (the calendar and team homes show the selected team), so that the address
+ * always holds the real id.
+ */
+export function linkingOptions(
+  prefixes: string[],
+  { noTeams = false, selectedTeamId = () => null }: LinkingChoice = {},
+): LinkingOptions<ParamListBase> {
+  const screens = noTeams ? noTeamsLinkingScreens : linkingScreens;
+  return {
+    prefixes,
+    config: { screens: screens as Screens },
+    getPathFromState: (state, options) =>
+      appPathFromState(state, options, screens, selectedTeamId()),
+  };
+}
+
+export interface LinkingChoice {
+  noTeams?: boolean;
+  selectedTeamId?: () => number | string | null;
 }

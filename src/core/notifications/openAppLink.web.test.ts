@@ -27,6 +27,19 @@ describe('opening an app path in the browser', () => {
     );
   });
 
+  // A link followed inside the app is a step forward: the screen it leaves stays beneath it,
+  // so the browser's Back (and the stack's back) return there.
+  it.each(['/calendar/10', '/calendar/10/77', '/team/11', '/calendar/messages'])(
+    'opens %s over the current screen instead of going back to an earlier one',
+    async (path) => {
+      ref.isReady.mockReturnValue(true);
+      await openAppLinkAsync(path);
+      const action = ref.dispatch.mock.calls[0]?.[0];
+      expect(action).toBeDefined();
+      expect(JSON.stringify(action)).not.toMatch(/"pop"/);
+    },
+  );
+
   it('does nothing before the navigation is mounted', async () => {
     ref.isReady.mockReturnValue(false);
     await openAppLinkAsync('/calendar/messages');
