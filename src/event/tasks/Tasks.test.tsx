@@ -144,9 +144,9 @@ describe('Tasks', () => {
     renderTasks(100, ['CALENDAR_MANAGEMENT']);
     fireEvent.press(await screen.findByLabelText('Delete Balls'));
     expect(mockSheet).toHaveBeenCalledTimes(1);
-    mockSheet.mock.calls[0][1](1);
+    act(() => mockSheet.mock.calls[0][1](1));
     expect(mockApi.delete).not.toHaveBeenCalled();
-    mockSheet.mock.calls[0][1](0);
+    await act(async () => mockSheet.mock.calls[0][1](0));
     await waitFor(() => expect(mockApi.delete).toHaveBeenCalledWith(`${BASE}/1`));
   });
 
