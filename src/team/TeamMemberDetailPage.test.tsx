@@ -13,6 +13,7 @@ import {
   renderWithViewer,
   screenProps,
   settle,
+  settleUntil,
   value,
 } from './testing/teamFixtures';
 import { TeamMemberDetailPage } from './TeamMemberDetailPage';
@@ -124,7 +125,7 @@ describe('TeamMemberDetailPage', () => {
     expect(screen.getByTestId('member-load-failure')).toBeOnTheScreen();
     mockApi.get.mockResolvedValue(subject(101));
     fireEvent.press(screen.getByTestId('load-retry'));
-    await settle();
+    await settleUntil(() => screen.queryByText('Subject') !== null);
     expect(screen.getByText('Subject')).toBeOnTheScreen();
   });
 });

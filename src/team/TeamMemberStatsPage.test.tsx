@@ -9,6 +9,7 @@ import {
   renderWithViewer,
   screenProps,
   settle,
+  settleUntil,
 } from './testing/teamFixtures';
 import { TeamMemberStatsPage } from './TeamMemberStatsPage';
 
@@ -106,7 +107,7 @@ describe('TeamMemberStatsPage', () => {
     const first = await renderPage();
     fireEvent.press(screen.getByTestId('stats-period-chosen'));
     fireEvent.press(screen.getByTestId('stats-period-option-2'));
-    await settle();
+    await settleUntil(() => screen.queryByTestId('member-statistics') !== null);
     expect(mockApi.get).toHaveBeenLastCalledWith('/teams/10/members/101/statistics?m=3');
     expect(await AsyncStorage.getItem('TeamMemberStatsTimeRange')).toBe('3');
     first.unmount();

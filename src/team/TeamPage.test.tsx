@@ -12,7 +12,7 @@ import {
   PLAIN,
   renderWithViewer,
   screenProps,
-  settle,
+  settleUntil,
 } from './testing/teamFixtures';
 import { TeamPage } from './TeamPage';
 
@@ -36,7 +36,7 @@ beforeEach(async () => {
 
 async function renderPage(profile = PLAIN(), navigation = fakeNavigation()) {
   renderWithViewer(<TeamPage {...screenProps({ teamId: 99 }, navigation)} />, profile);
-  await settle();
+  await settleUntil(() => screen.queryByTestId('loading-indicator') === null);
   return navigation;
 }
 
@@ -79,7 +79,7 @@ describe('TeamPage', () => {
 
     mockApi.get.mockResolvedValue({ results: [member(101, { roles: [COACH] })] });
     fireEvent.press(screen.getByTestId('load-retry'));
-    await settle();
+    await settleUntil(() => screen.queryByTestId('member-row-101') !== null);
     expect(screen.getByTestId('member-row-101')).toBeOnTheScreen();
   });
 });

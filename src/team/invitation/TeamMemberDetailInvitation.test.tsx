@@ -12,6 +12,7 @@ import {
   member,
   renderWithViewer,
   settle,
+  settleUntil,
 } from '../testing/teamFixtures';
 import { invitationView, TeamMemberDetailInvitation } from './TeamMemberDetailInvitation';
 
@@ -108,7 +109,7 @@ describe('TeamMemberDetailInvitation', () => {
     mockApi.delete.mockResolvedValue(sam(none));
     await renderTab(sam(invited));
     fireEvent.press(screen.getByTestId('invitation-revoke'));
-    await settle();
+    await settleUntil(() => screen.queryByTestId('invitation-create') !== null);
     expect(mockApi.delete).toHaveBeenCalledWith('/teams/10/members/102/invitation');
     expect(screen.getByTestId('invitation-create')).toBeOnTheScreen();
   });
@@ -117,7 +118,7 @@ describe('TeamMemberDetailInvitation', () => {
     mockApi.put.mockResolvedValue(sam(accepted, { user: { name: 'Maria', email: 'm@q.test' } }));
     await renderTab(sam(none));
     fireEvent.press(screen.getByTestId('invitation-link-me'));
-    await settle();
+    await settleUntil(() => loadProfile.mock.calls.length > 0);
     expect(mockApi.put).toHaveBeenCalledWith('/teams/10/members/102/user');
     expect(loadProfile).toHaveBeenCalledTimes(1);
     expect(screen.getByText(/Maria \(m@q.test\) accepted the invitation/)).toBeOnTheScreen();
@@ -135,7 +136,7 @@ describe('TeamMemberDetailInvitation', () => {
     act(() => answer(1));
     expect(mockApi.delete).not.toHaveBeenCalled();
     act(() => answer(0));
-    await settle();
+    await settleUntil(() => loadProfile.mock.calls.length > 0);
     expect(mockApi.delete).toHaveBeenCalledWith('/teams/10/members/102/user');
     expect(loadProfile).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('invitation-create')).toBeOnTheScreen();
@@ -153,7 +154,7 @@ describe('TeamMemberDetailInvitation', () => {
     );
     await renderTab(sam(none));
     fireEvent.press(screen.getByTestId('invitation-create'));
-    await settle();
+    await settleUntil(() => toasts().length > 0);
     expect(toasts()).toEqual(['This member is already linked.']);
     expect(screen.getByTestId('invitation-create')).not.toBeBusy();
   });
@@ -162,7 +163,7 @@ describe('TeamMemberDetailInvitation', () => {
     jest.mocked(shareAsync).mockResolvedValue('copied');
     await renderTab(sam(invited));
     fireEvent.press(screen.getByTestId('invitation-share'));
-    await settle();
+    await settleUntil(() => toasts().length > 0);
     const [content, options] = jest.mocked(shareAsync).mock.calls[0];
     expect(content.message).toContain('join team "FC Riverside"');
     expect(content.message).toContain('\n\nSAMJOINS2026\n\n');

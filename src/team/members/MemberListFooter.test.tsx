@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RequestError } from '../../core/request/RequestError';
 import { hideAllToasts, toastDispatcher } from '../../core/widgets/toastService';
-import { fakeApi, type FakeApi, MANAGER, renderWithViewer, settle } from '../testing/teamFixtures';
+import {
+  fakeApi,
+  type FakeApi,
+  MANAGER,
+  renderWithViewer,
+  settle,
+  settleUntil,
+} from '../testing/teamFixtures';
 import { MemberListFooter } from './MemberListFooter';
 
 let mockApi: FakeApi;
@@ -80,7 +87,7 @@ describe('MemberListFooter', () => {
     expect(screen.queryByTestId(`${row}-requested`)).toBeNull();
 
     await act(async () => answer());
-    await settle();
+    await settleUntil(() => screen.queryByTestId(`${row}-requested`) !== null);
     expect(screen.getByTestId(`${row}-requested`)).toHaveTextContent('requested');
     expect(screen.queryByTestId(`${row}-request`)).toBeNull();
   });
@@ -91,7 +98,7 @@ describe('MemberListFooter', () => {
     );
     await renderFooter();
     fireEvent.press(screen.getByTestId('team-export-request'));
-    await settle();
+    await settleUntil(() => toastDispatcher.get().length > 0);
     expect(toastDispatcher.get().map((toast) => toast.text)).toEqual(['Not allowed']);
     expect(screen.getByTestId('team-export-request')).not.toBeBusy();
     expect(screen.queryByTestId('team-export-requested')).toBeNull();

@@ -75,6 +75,12 @@ export function screenProps<P extends object>(
 }
 
 /** Lets storage answers, queries and the list's batched rendering finish inside act. */
-export async function settle(ms = 50): Promise<void> {
+export async function settle(ms = 100): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+/** Settles step by step until `done` holds (a chain of answers and follow-ups), then once more. */
+export async function settleUntil(done: () => boolean, tries = 60): Promise<void> {
+  for (let i = 0; i < tries && !done(); i++) await settle(50);
+  await settle();
 }
