@@ -16,7 +16,10 @@ export function TeamHeaderTitle() {
   useScreenTitleFocus(ref);
   if (!selectedTeam) return null;
   const personaName = selectedPersona?.name ? selectedPersona.name : null;
-  const width = Math.max(60, windowWidth - 185);
+  // What the bell, the toggle and the "+" leave; on a narrow or zoomed window the logo goes
+  // first, so that the title never covers the buttons.
+  const width = Math.max(0, windowWidth - 185);
+  const withLogo = width >= 96;
   const title = personaName ? `${personaName}, ${selectedTeam.name}` : selectedTeam.name;
   return (
     <View
@@ -26,10 +29,18 @@ export function TeamHeaderTitle() {
       aria-level={1}
       accessibilityLabel={title}
       {...({ tabIndex: -1 } as object)}
-      style={[styles.row, { width }]}
+      style={[styles.row, { width }, styles.clip]}
     >
-      <TeamLogo imageUri={selectedTeam.team?.team_logo || null} variant="small" />
-      <View style={[styles.column, { maxWidth: width - 36 }]}>
+      {withLogo ? (
+        <TeamLogo imageUri={selectedTeam.team?.team_logo || null} variant="small" />
+      ) : null}
+      <View
+        style={[
+          styles.column,
+          { maxWidth: withLogo ? width - 36 : width },
+          !withLogo && styles.bare,
+        ]}
+      >
         <Text
           numberOfLines={1}
           ellipsizeMode="middle"
@@ -53,7 +64,9 @@ export function TeamHeaderTitle() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
   column: { marginLeft: 8, flexShrink: 1 },
+  bare: { marginLeft: 0 },
   first: { color: '#ffffff', fontWeight: '500' },
   second: { color: 'rgba(255,255,255,0.85)', fontWeight: '300' },
 });
