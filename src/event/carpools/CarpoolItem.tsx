@@ -39,7 +39,13 @@ export function CarpoolItem({
     same(carpool.provider.id, selectedPersonaId) || hasPermission('CALENDAR_MANAGEMENT');
 
   const busyCover = busy ? (
-    <View style={styles.busy} pointerEvents="none">
+    // The tile itself says it is busy; the spinner is only its picture.
+    <View
+      style={styles.busy}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <ActivityIndicator size="large" color={theme.color.light} />
     </View>
   ) : null;

@@ -32,7 +32,13 @@ export function TaskItem({ task, onTakeOver, onGiveBack, onDelete }: TaskItemPro
   const member = task.responsible_member ?? null;
 
   const busyCover = busy ? (
-    <View style={styles.busy} pointerEvents="none">
+    // The tile itself says it is busy; the spinner is only its picture.
+    <View
+      style={styles.busy}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <ActivityIndicator size="large" color={theme.color.light} />
     </View>
   ) : null;
