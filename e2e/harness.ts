@@ -8,6 +8,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import type { Context } from '../backend/src/context';
 import { buildServer } from '../backend/src/server';
 import { buildWebServer } from '../backend/src/web';
+import { deferSharedChunk } from '../scripts/deferSharedChunk.mjs';
 
 const root = path.resolve(__dirname, '..');
 const host = '127.0.0.1';
@@ -43,6 +44,8 @@ export function buildWebExport(force = false): void {
       CI: '1',
     },
   });
+  // As the demo's and the bench's builds: screens' shared code stays out of the first download.
+  deferSharedChunk(distDir);
 }
 
 export function findChromium(): string {

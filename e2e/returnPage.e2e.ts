@@ -27,9 +27,8 @@ describe('sign-in return page in the browser', () => {
       popup.locator('button[type="submit"]').click(),
     ]);
     await page.getByTestId('login-page').waitFor({ state: 'detached', timeout: 30000 });
-    await page
-      .getByTestId('team-member-detail-page')
-      .waitFor({ state: 'attached', timeout: 30000 });
+    await page.getByText('Details', { exact: true }).waitFor({ timeout: 30000 });
+    assert.equal(new URL(page.url()).pathname, '/team/10/101');
 
     assert.equal(fetchedInPopup.length, 1, fetchedInPopup.join('\n'));
     assert.match(fetchedInPopup[0], /\/oauthredirect\?.*code=/);

@@ -4,6 +4,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+import { deferSharedChunk } from './deferSharedChunk.mjs';
+
 export const root = path.resolve(import.meta.dirname, '..');
 
 /**
@@ -56,7 +58,9 @@ export function exportWeb(outputDir, backendPort, options = {}) {
     stdio: options.stdio ?? 'inherit',
     env: exportEnv(backendPort, options),
   });
-  return result.status === 0;
+  if (result.status !== 0) return false;
+  deferSharedChunk(outputDir);
+  return true;
 }
 
 /** The JavaScript files of an export, with their text. */

@@ -6,6 +6,7 @@ import { config } from './config';
 import { initCrashReporter } from './crash/CrashReporter';
 import { IS_DEV_HOST } from './device/DeviceServices';
 import { loadFontsAsync } from './fonts';
+import { rememberLaunchPath } from './navigation/restoreLaunchPath';
 
 // Runs once at load, before anything is rendered.
 initCrashReporter({
@@ -17,6 +18,10 @@ initCrashReporter({
 
 // The fonts are asked for while the rest of the code is still evaluated, not after it.
 loadFontsAsync().catch(() => undefined);
+
+// The opening address, before the sign-in screens replace it: the signed-in navigation that
+// puts it back loads later, on demand.
+rememberLaunchPath();
 
 export const uriPrefixes: string[] = [
   Linking.createURL('/'),

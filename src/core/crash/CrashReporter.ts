@@ -2,6 +2,8 @@
 // crash-report address is configured, so builds without one never fetch or evaluate it.
 import type * as SentryModule from '@sentry/react-native';
 
+import { loadSharedChunkAsync } from '../util/loadSharedChunk';
+
 type Sentry = typeof SentryModule;
 
 export type BreadcrumbCategory = 'oauth' | 'network' | 'profile' | 'app';
@@ -61,7 +63,8 @@ function run(call: Call): void {
 
 export function initCrashReporter(
   options: CrashReporterOptions,
-  load: () => Promise<Sentry> = () => import('@sentry/react-native'),
+  load: () => Promise<Sentry> = () =>
+    loadSharedChunkAsync().then(() => import('@sentry/react-native')),
 ): void {
   // Without an address the reporter stays inert: no client, nothing loaded, nothing sent.
   if (!options.dsn || configured) return;

@@ -2,6 +2,7 @@ import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { addBreadcrumb } from '../crash/CrashReporter';
+import { loadSharedChunkAsync } from '../util/loadSharedChunk';
 import { LoadingIndicator } from '../widgets/LoadingIndicator';
 import { ChunkLoadBoundary, ChunkLoadError } from './ChunkLoadBoundary';
 
@@ -51,7 +52,11 @@ export function lazyScreen<P extends object>(
 ): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | null = null;
 
-  const attempt = () => withTimeout(Promise.resolve().then(load), timeoutMs);
+  const attempt = () =>
+    withTimeout(
+      loadSharedChunkAsync().then(() => load()),
+      timeoutMs,
+    );
 
   const makeLazy = () => lazy(() => loadOnce().then((component) => ({ default: component })));
   let Lazy = makeLazy();

@@ -3,3 +3,6 @@
  * the same through the sign-in; nothing needs keeping.
  */
 export function restoreLaunchPath(): void {}
+
+/** Nothing to note on phones; see the `.web.ts` sibling. */
+export function rememberLaunchPath(): void {}

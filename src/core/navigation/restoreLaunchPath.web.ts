@@ -24,19 +24,33 @@ function currentPath(): string {
   return window.location.pathname + window.location.search;
 }
 
-// The address the page was opened with, before the signed-out screens replace it with theirs.
-const launchPath =
-  typeof window === 'undefined' || !window.location
+function readLaunchPath(): string | null {
+  return typeof window === 'undefined' || !window.location
     ? null
     : parseLaunchPath(currentPath(), window.location.origin);
+}
+
+// The address the page was opened with, before the signed-out screens replace it with theirs.
+let launchPath: string | null | undefined;
 let restored = false;
+
+/**
+ * Notes the opening address. Called at load (the signed-in navigation, which puts it back, may
+ * load later, when the sign-in screens have changed the address); later calls change nothing.
+ */
+export function rememberLaunchPath(): void {
+  if (launchPath === undefined) launchPath = readLaunchPath();
+}
+
+rememberLaunchPath();
 
 /**
  * Puts the opening address back once, so that the signed-in navigation starts at the link
  * the user followed before signing in.
  */
 export function restoreLaunchPath(): void {
-  if (restored || launchPath === null) return;
+  rememberLaunchPath();
+  if (restored || !launchPath) return;
   restored = true;
   if (launchPath === '/' || launchPath === currentPath()) return;
   window.history.replaceState(window.history.state, '', launchPath);
