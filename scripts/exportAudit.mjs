@@ -14,10 +14,10 @@ export const INITIAL_FACTOR = 3.5;
 export const INITIAL_BUDGET_GZIP = Math.round(BLANK_TEMPLATE_GZIP * INITIAL_FACTOR);
 /**
  * The ceiling enforced until the initial chunk reaches the budget above: the size measured
- * when the first screens were split off (about 481 kB) with a little room. Lower it as the
- * initial chunk shrinks; never raise it.
+ * once the signed-in app and its screens were split off (about 374 kB) with a little room.
+ * Lower it as the initial chunk shrinks; never raise it.
  */
-export const INITIAL_CEILING_GZIP = 490000;
+export const INITIAL_CEILING_GZIP = 380000;
 
 /** The date-fns locales the app speaks. */
 export const ALLOWED_DATE_LOCALES = ['en-US', 'de'];
