@@ -208,6 +208,22 @@ describe('HighlightList for managers', () => {
     });
   });
 
+  it('ignores taps on other highlights while a save runs', async () => {
+    listed = [highlight('a', 754), highlight('b', 205)];
+    let answer: (value: null) => void = () => undefined;
+    mockApi.put.mockImplementationOnce(() => new Promise<null>((resolve) => (answer = resolve)));
+    renderList({ canChange: true });
+    await waitFor(() => expect(mockApi.get).toHaveBeenCalledWith(`${H}/configuration`));
+    fireEvent.press(await screen.findByRole('button', { name: /Title a/ }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('highlight-form-submit'));
+    });
+    expect(screen.queryByRole('button', { name: /Title b/ })).toBeNull();
+    await act(async () => answer(null));
+    await waitFor(() => expect(screen.queryByTestId('highlight-form')).toBeNull());
+    expect(mockApi.put).toHaveBeenCalledTimes(1);
+  });
+
   it('does not let a highlight of a type no longer configured be tapped', async () => {
     listed = [highlight('a', 60, { type: 'penalty', title: 'Old penalty' })];
     renderList({ canChange: true });

@@ -116,6 +116,7 @@ export function HighlightList({
   }
 
   const openId = open?.data.id;
+  const busy = save.isPending || remove.isPending;
   return (
     <View testID="highlight-list">
       <SectionListHeader
@@ -149,7 +150,8 @@ export function HighlightList({
             isHomeGame={isHomeGame}
             markItem={openId !== undefined && openId === highlight.id}
             onPress={
-              highlightType
+              // While a save or delete runs, another tap would lose what it closes.
+              highlightType && !busy
                 ? () =>
                     setOpen({
                       highlightType,
