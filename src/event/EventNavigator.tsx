@@ -30,8 +30,7 @@ import {
   Tasks,
 } from './lazyActivityRoutes';
 import { EventDetailPage } from './detail/EventDetailPage';
-import { EventDetailReport } from './report/EventDetailReport';
-import { EventReportEditPage } from './report/EventReportEditPage';
+import { EventDetailReport, EventReportEditPage } from './report/lazyReportRoutes';
 import { routeId } from './eventStackIds';
 
 const Stack = createStackNavigator<EventStackParamList>();
