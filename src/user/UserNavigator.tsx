@@ -191,11 +191,16 @@ export function UserNavigator() {
         component={DeviceDetailPage}
         options={{ title: t('user.detail.devices.detail.title') }}
       />
-      <Stack.Screen name="ScanToAdmit" component={ScanToAdmitPage} options={{ title: '' }} />
+      {/* An empty header; the browser tab still names the page. */}
+      <Stack.Screen
+        name="ScanToAdmit"
+        component={ScanToAdmitPage}
+        options={{ title: t('user.family.openScanner'), headerTitle: '' }}
+      />
       <Stack.Screen
         name="ShowAdmissionCode"
         component={ShowAdmissionCodePage}
-        options={{ title: '' }}
+        options={{ title: t('user.family.openSubmissionCode'), headerTitle: '' }}
       />
     </Stack.Navigator>
   );

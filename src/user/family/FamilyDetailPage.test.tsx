@@ -151,7 +151,8 @@ describe('FamilyDetailPage', () => {
 
   it.each(['1', '2'])('shares a pending invitation for the viewer %s', async (owner) => {
     await renderPage(family(owner));
-    fireEvent.press(screen.getByTestId('family-member-23'));
+    fireEvent.press(screen.getByTestId('family-member-23-share'));
+    expect(screen.queryByTestId('family-member-22-share')).toBeNull();
     expect(mockShare).toHaveBeenCalledWith(
       expect.stringContaining('join the family "Family Manager"'),
       'Invitation to use the Quorva App',

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../../core/i18n/useI18n';
 import { useProfile } from '../../../core/profile/useProfile';
@@ -83,38 +83,47 @@ export function FamilyMemberListItem({
     )
   ) : null;
 
+  const lines = (
+    <View style={styles.lines}>
+      <Text medium numberOfLines={1}>
+        {name}
+      </Text>
+      <Note numberOfLines={1}>{email}</Note>
+      <Note>{t(`user.family.roles.${member.role}`)}</Note>
+    </View>
+  );
+
+  // The share control stands beside the remove control, not around it: no control in a control.
   return (
     <SectionListItem
       style={[styles.row, { borderLeftColor: accent }]}
       left={<UserAvatar imageUri={pending ? null : user.profile_image} size={58} framed={false} />}
-      onPress={pending ? share : undefined}
-      label={pending ? `${t('user.family.invitation.share.button')}: ${name}` : undefined}
-      right={
-        <View style={styles.right}>
-          {pending ? (
-            <View style={styles.control}>
-              <Icon name="ios-share" color={theme.color.alternative} size={28} />
-            </View>
-          ) : null}
-          {remove}
-        </View>
-      }
+      right={remove ?? undefined}
       testID={`family-member-${member.id}`}
     >
-      <View style={styles.lines}>
-        <Text medium numberOfLines={1}>
-          {name}
-        </Text>
-        <Note numberOfLines={1}>{email}</Note>
-        <Note>{t(`user.family.roles.${member.role}`)}</Note>
-      </View>
+      {pending ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${t('user.family.invitation.share.button')}: ${name}`}
+          onPress={share}
+          style={styles.share}
+          testID={`family-member-${member.id}-share`}
+        >
+          {lines}
+          <View style={styles.control}>
+            <Icon name="ios-share" color={theme.color.alternative} size={28} />
+          </View>
+        </Pressable>
+      ) : (
+        lines
+      )}
     </SectionListItem>
   );
 }
 
 const styles = StyleSheet.create({
   row: { borderLeftWidth: 5 },
-  right: { flexDirection: 'row', alignItems: 'center' },
+  share: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   control: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  lines: { paddingLeft: 10 },
+  lines: { paddingLeft: 10, flexShrink: 1 },
 });
