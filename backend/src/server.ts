@@ -26,6 +26,7 @@ import { reportRoutes } from './routes/report';
 import { staticRoutes } from './routes/static';
 import { statusRoutes } from './routes/status';
 import { taskRoutes } from './routes/tasks';
+import { teamAdminRoutes } from './routes/teamAdmin';
 import { teamRoutes } from './routes/teams';
 import { testControlRoutes } from './routes/testControls';
 import { uploadRoutes } from './routes/uploads';
@@ -51,6 +52,7 @@ const routeModules: RouteModule[] = [
   teamRoutes,
   invitationRoutes,
   memberRoutes,
+  teamAdminRoutes,
   calendarRoutes,
   eventRoutes,
   eventWriteRoutes,

@@ -1,0 +1,191 @@
+import { callAs, testServer, type TestServer } from '../testing/testServer';
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await testServer();
+});
+afterEach(async () => {
+  await server.app.close();
+});
+
+const maria = 'manager@quorva.test';
+const paul = 'parent@quorva.test';
+const lena = 'lena@quorva.test';
+
+interface Served {
+  name: string;
+  roles: { id: number }[];
+  phone_number: string | null;
+  date_of_birth: string | null;
+  udf: { field: { id: number }; value: unknown }[];
+}
+
+const valueOf = (member: Served, fieldId: number) =>
+  member.udf.find((entry) => entry.field.id === fieldId)?.value;
+
+async function member(email: string, id: number): Promise<Served> {
+  const res = await callAs(server.app, email, 'GET', `/api/teams/10/members/${id}`);
+  expect(res.statusCode).toBe(200);
+  return res.json() as Served;
+}
+
+const newMember = {
+  name: '  Nina New ',
+  role_ids: [1002, 1003],
+  phone_number: '+49 170 9999',
+  date_of_birth: '2012-05-04',
+  udf: [
+    { id: 201, value: 'Nini' },
+    { id: 202, value: 0 },
+    { id: 203, value: '+49 160 1111' },
+    { id: 204, value: '2024-01-31' },
+    { id: 205, value: true },
+  ],
+};
+
+describe('member writes', () => {
+  it('creates a member with roles and custom values', async () => {
+    const res = await callAs(server.app, maria, 'POST', '/api/teams/10/members', newMember);
+    expect(res.statusCode).toBe(201);
+    const { member: id } = res.json() as { member: number };
+    const created = await member(maria, id);
+    expect(created.name).toBe('Nina New');
+    expect(created.roles.map((r) => r.id)).toEqual([1002, 1003]);
+    expect(created.date_of_birth).toBe('2012-05-04');
+    expect([201, 202, 203, 204, 205].map((f) => valueOf(created, f))).toEqual([
+      'Nini',
+      0,
+      '+49 160 1111',
+      '2024-01-31',
+      true,
+    ]);
+  });
+
+  it('answers 422 with messages at the fields and at custom values by position', async () => {
+    const res = await callAs(server.app, maria, 'POST', '/api/teams/10/members', {
+      name: '   ',
+      role_ids: [],
+      phone_number: 'x'.repeat(256),
+      date_of_birth: '2012-13-40',
+      udf: [
+        { id: 201, value: 'ok' },
+        { id: 202, value: 1.5 },
+        { id: 204, value: 'soon' },
+      ],
+    });
+    expect(res.statusCode).toBe(422);
+    const keys = (
+      res.json() as { validation: { errors: { key: string }[] } }
+    ).validation.errors.map((e) => e.key);
+    expect(keys).toEqual([
+      'name',
+      'role_ids',
+      'phone_number',
+      'date_of_birth',
+      'udf[1].value',
+      'udf[2].value',
+    ]);
+  });
+
+  it.each([
+    ['a role of another team', { role_ids: [1102] }],
+    ['a field of another team', { udf: [{ id: 211, value: 'x' }] }],
+    ['a jersey number over 999', { jersey_number: 1000 }],
+  ])('refuses %s', async (_, change) => {
+    const res = await callAs(server.app, maria, 'POST', '/api/teams/10/members', {
+      ...newMember,
+      ...change,
+    });
+    expect(res.statusCode).toBe(422);
+  });
+
+  it('changes only what was sent and keeps values the body leaves out', async () => {
+    const res = await callAs(server.app, maria, 'PUT', '/api/teams/10/members/101', {
+      name: 'Paul P.',
+      phone_number: null,
+      udf: [{ id: 202, value: null }],
+    });
+    expect(res.statusCode).toBe(200);
+    const changed = await member(maria, 101);
+    expect(changed.name).toBe('Paul P.');
+    expect(changed.phone_number).toBeNull();
+    expect(valueOf(changed, 202)).toBeNull();
+    expect(valueOf(changed, 201)).toBe('Pauli');
+    expect(valueOf(changed, 207)).toBe(17);
+  });
+
+  it('lets a member change its own record but neither its roles nor internal values', async () => {
+    const own = await callAs(server.app, paul, 'PUT', '/api/teams/10/members/101', {
+      name: 'Paul',
+      role_ids: [1002],
+      udf: [
+        { id: 201, value: 'P' },
+        { id: 205, value: true },
+      ],
+    });
+    expect(own.statusCode).toBe(200);
+    const changed = await member(maria, 101);
+    expect(valueOf(changed, 201)).toBe('P');
+    expect(valueOf(changed, 205)).toBe(false);
+    const roles = await callAs(server.app, paul, 'PUT', '/api/teams/10/members/101', {
+      role_ids: [1001],
+    });
+    expect(roles.statusCode).toBe(403);
+    const other = await callAs(server.app, paul, 'PUT', '/api/teams/10/members/100', {
+      name: 'x',
+    });
+    expect(other.statusCode).toBe(403);
+  });
+
+  it('deletes a member with its values', async () => {
+    const res = await callAs(server.app, maria, 'DELETE', '/api/teams/10/members/102');
+    expect(res.statusCode).toBe(204);
+    expect((await callAs(server.app, maria, 'GET', '/api/teams/10/members/102')).statusCode).toBe(
+      404,
+    );
+    expect(server.ctx.store.data.udfValues.some((v) => v.memberId === 102)).toBe(false);
+  });
+
+  it.each([
+    [paul, 'POST', '/api/teams/10/members', 403],
+    [paul, 'DELETE', '/api/teams/10/members/102', 403],
+    [lena, 'POST', '/api/teams/10/members', 404],
+    [lena, 'PUT', '/api/teams/10/members/101', 404],
+    [maria, 'PUT', '/api/teams/10/members/110', 404],
+    [maria, 'DELETE', '/api/teams/10/members/0102', 404],
+  ] as const)('%s %s %s → %i', async (email, method, url, status) => {
+    const res = await callAs(
+      server.app,
+      email,
+      method,
+      url,
+      method === 'DELETE' ? undefined : newMember,
+    );
+    expect(res.statusCode).toBe(status);
+  });
+
+  it('refuses a request without token', async () => {
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/api/teams/10/members',
+      payload: newMember,
+    });
+    expect(res.statusCode).toBe(401);
+  });
+});
+
+describe('used-value suggestions', () => {
+  it('answers the used texts of a field that match', async () => {
+    const res = await callAs(server.app, paul, 'GET', '/api/teams/10/members/suggest/udf/201?q=PA');
+    expect(res.json()).toEqual({ results: ['Pauli'] });
+  });
+
+  it('keeps private values to managers', async () => {
+    const url = '/api/teams/10/members/suggest/udf/206?q=';
+    expect((await callAs(server.app, paul, 'GET', url)).statusCode).toBe(403);
+    expect((await callAs(server.app, maria, 'GET', url)).json()).toEqual({
+      results: ['Asthma inhaler in the kit bag'],
+    });
+  });
+});

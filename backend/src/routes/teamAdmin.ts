@@ -1,0 +1,280 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Context } from '../context';
+import { parseId } from '../ids';
+import type { SeedMember } from '../seed';
+import {
+  hasPersonalAccess,
+  maySeeField,
+  servedMember,
+  teamFields,
+  type TeamViewer,
+  teamViewer,
+} from '../team/memberAccess';
+import type { SeedUdfField, SeedUdfRaw } from '../team/seedMembers';
+import { requireUser } from '../tokens';
+import { validationFailed } from './teams';
+
+type TeamParams = { teamId: string };
+type MemberParams = { teamId: string; memberId: string };
+type FieldParams = { teamId: string; fieldId: string };
+type Message = { key: string; message: string };
+
+const notFound = (reply: FastifyReply) => reply.code(404).send({ code: 404, message: 'Not found' });
+const forbidden = (reply: FastifyReply) =>
+  reply.code(403).send({ code: 403, message: 'Not allowed' });
+
+const required = 'This field can not be empty.';
+const tooLong = 'The value is too big.';
+const wrongType = 'The value has a wrong type.';
+
+function optionalText(
+  body: Record<string, unknown>,
+  key: string,
+  max: number,
+  errors: Message[],
+): string | null | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (value === null) return null;
+  if (typeof value !== 'string') {
+    errors.push({ key, message: wrongType });
+    return undefined;
+  }
+  const text = value.trim();
+  if (text.length > max) errors.push({ key, message: tooLong });
+  return text === '' ? null : text;
+}
+
+function validDate(text: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const date = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(text);
+}
+
+/** One custom value checked against its field's type; a message when it does not fit. */
+function udfValue(field: SeedUdfField, value: unknown): { value: SeedUdfRaw } | { error: string } {
+  if (value === null || value === undefined) {
+    return { value: field.type === 'boolean' ? false : null };
+  }
+  switch (field.type) {
+    case 'number':
+      if (typeof value !== 'number' || !Number.isInteger(value)) return { error: wrongType };
+      if (Math.abs(value) > 1_000_000) return { error: tooLong };
+      return { value };
+    case 'boolean':
+      return typeof value === 'boolean' ? { value } : { error: wrongType };
+    case 'date':
+      if (typeof value !== 'string' || !validDate(value.trim())) return { error: wrongType };
+      return { value: value.trim() };
+    case 'text':
+    case 'phone_number': {
+      if (typeof value !== 'string') return { error: wrongType };
+      const text = value.trim();
+      if (text.length > (field.type === 'text' ? 4096 : 255)) return { error: tooLong };
+      return { value: text === '' ? null : text };
+    }
+  }
+}
+
+interface MemberChange {
+  name?: string;
+  roleIds?: number[];
+  phoneNumber?: string | null;
+  dateOfBirth?: string | null;
+  jerseyNumber?: number | null;
+  playerPosition?: string | null;
+  udf: { fieldId: number; value: SeedUdfRaw }[];
+}
+
+/** Team administration: members with their roles and custom values. */
+export async function teamAdminRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
+  function viewerOf(
+    request: FastifyRequest<{ Params: TeamParams }>,
+    reply: FastifyReply,
+  ): TeamViewer | null {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return null;
+    const teamId = parseId(request.params.teamId);
+    const viewer = teamId === null ? null : teamViewer(ctx, user, teamId);
+    if (!viewer) notFound(reply);
+    return viewer;
+  }
+
+  /**
+   * The body of a member change, or the messages in the forms' shape. A custom value is
+   * addressed by its position in `udf`; fields the writer may not see are left as stored.
+   */
+  function readMember(
+    viewer: TeamViewer,
+    body: unknown,
+    memberId: number | null,
+    creating: boolean,
+  ): { change: MemberChange } | { errors: Message[] } {
+    const errors: Message[] = [];
+    const record = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+    const change: MemberChange = { udf: [] };
+
+    const name = record.name;
+    if (creating || name !== undefined) {
+      const text = typeof name === 'string' ? name.trim() : '';
+      if (text === '') errors.push({ key: 'name', message: required });
+      else if (text.length > 128) errors.push({ key: 'name', message: tooLong });
+      change.name = text;
+    }
+
+    const roleIds = record.role_ids;
+    if (creating || roleIds !== undefined) {
+      const teamRoles = ctx.store.data.roles.filter((r) => r.teamId === viewer.teamId);
+      const list = Array.isArray(roleIds) ? roleIds : [];
+      const ids = list.map((id) => parseId(String(id)));
+      if (list.length === 0) {
+        errors.push({ key: 'role_ids', message: 'You have to select more values here.' });
+      } else if (ids.some((id) => id === null || !teamRoles.some((r) => r.id === id))) {
+        errors.push({ key: 'role_ids', message: wrongType });
+      }
+      change.roleIds = [...new Set(ids.filter((id): id is number => id !== null))];
+    }
+
+    change.phoneNumber = optionalText(record, 'phone_number', 255, errors);
+    change.playerPosition = optionalText(record, 'player_position', 64, errors);
+    const birth = record.date_of_birth;
+    if (birth === null) change.dateOfBirth = null;
+    else if (birth !== undefined) {
+      if (typeof birth === 'string' && validDate(birth)) change.dateOfBirth = birth;
+      else errors.push({ key: 'date_of_birth', message: wrongType });
+    }
+    const jersey = record.jersey_number;
+    if (jersey === null) change.jerseyNumber = null;
+    else if (jersey !== undefined) {
+      if (typeof jersey !== 'number' || !Number.isInteger(jersey)) {
+        errors.push({ key: 'jersey_number', message: wrongType });
+      } else if (jersey < 0 || jersey > 999) {
+        errors.push({ key: 'jersey_number', message: tooLong });
+      } else change.jerseyNumber = jersey;
+    }
+
+    const udf = record.udf;
+    if (udf !== undefined && !Array.isArray(udf)) errors.push({ key: 'udf', message: wrongType });
+    const fields = teamFields(ctx.store.data, viewer.teamId);
+    (Array.isArray(udf) ? udf : []).forEach((entry: unknown, index) => {
+      const item = entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : {};
+      const fieldId = parseId(String(item.id));
+      const field = fields.find((f) => f.id === fieldId);
+      if (!field) {
+        errors.push({ key: `udf[${index}].id`, message: wrongType });
+        return;
+      }
+      const allowed = memberId === null ? viewer.isManager : maySeeField(viewer, memberId, field);
+      if (!allowed) return;
+      const checked = udfValue(field, item.value);
+      if ('error' in checked) errors.push({ key: `udf[${index}].value`, message: checked.error });
+      else change.udf.push({ fieldId: field.id, value: checked.value });
+    });
+
+    return errors.length > 0 ? { errors } : { change };
+  }
+
+  function apply(member: SeedMember, change: MemberChange): void {
+    if (change.name !== undefined) member.name = change.name;
+    if (change.roleIds !== undefined) member.roleIds = change.roleIds;
+    if (change.phoneNumber !== undefined) member.phoneNumber = change.phoneNumber;
+    if (change.dateOfBirth !== undefined) member.dateOfBirth = change.dateOfBirth;
+    if (change.jerseyNumber !== undefined) member.jerseyNumber = change.jerseyNumber;
+    if (change.playerPosition !== undefined) member.playerPosition = change.playerPosition;
+    const values = ctx.store.data.udfValues;
+    for (const { fieldId, value } of change.udf) {
+      const stored = values.find((v) => v.memberId === member.id && v.fieldId === fieldId);
+      if (stored) stored.value = value;
+      else values.push({ memberId: member.id, fieldId, value });
+    }
+  }
+
+  app.post<{ Params: TeamParams }>('/api/teams/:teamId/members', async (request, reply) => {
+    const viewer = viewerOf(request, reply);
+    if (!viewer) return reply;
+    if (!viewer.isManager) return forbidden(reply);
+    const read = readMember(viewer, request.body, null, true);
+    if ('errors' in read) return validationFailed(reply, read.errors);
+    const { data } = ctx.store;
+    const member: SeedMember = {
+      id: ctx.store.nextId(data.members, 100),
+      teamId: viewer.teamId,
+      name: '',
+      userId: null,
+      roleIds: [],
+      email: null,
+      phoneNumber: null,
+      dateOfBirth: null,
+      jerseyNumber: null,
+      playerPosition: null,
+      profileImage: null,
+      shareWithFamily: false,
+      invitationCode: null,
+      invitedAt: null,
+      invitationAcceptedAt: null,
+    };
+    apply(member, read.change);
+    data.members.push(member);
+    return reply.code(201).send({ member: member.id });
+  });
+
+  app.put<{ Params: MemberParams }>(
+    '/api/teams/:teamId/members/:memberId',
+    async (request, reply) => {
+      const viewer = viewerOf(request, reply);
+      if (!viewer) return reply;
+      const id = parseId(request.params.memberId);
+      const member = ctx.store.data.members.find((m) => m.teamId === viewer.teamId && m.id === id);
+      if (!member) return notFound(reply);
+      // A member may change its own record, but not its roles.
+      if (!hasPersonalAccess(viewer, member.id)) return forbidden(reply);
+      const read = readMember(viewer, request.body, member.id, false);
+      if ('errors' in read) return validationFailed(reply, read.errors);
+      if (!viewer.isManager && read.change.roleIds !== undefined) {
+        const same =
+          read.change.roleIds.length === member.roleIds.length &&
+          read.change.roleIds.every((r) => member.roleIds.includes(r));
+        if (!same) return forbidden(reply);
+      }
+      apply(member, read.change);
+      return servedMember(ctx.store.data, viewer, member);
+    },
+  );
+
+  app.delete<{ Params: MemberParams }>(
+    '/api/teams/:teamId/members/:memberId',
+    async (request, reply) => {
+      const viewer = viewerOf(request, reply);
+      if (!viewer) return reply;
+      const id = parseId(request.params.memberId);
+      const { data } = ctx.store;
+      const index = data.members.findIndex((m) => m.teamId === viewer.teamId && m.id === id);
+      if (index < 0) return notFound(reply);
+      if (!viewer.isManager) return forbidden(reply);
+      data.members.splice(index, 1);
+      data.udfValues = data.udfValues.filter((v) => v.memberId !== id);
+      return reply.code(204).send();
+    },
+  );
+
+  app.get<{ Params: FieldParams; Querystring: { q?: string } }>(
+    '/api/teams/:teamId/members/suggest/udf/:fieldId',
+    async (request, reply) => {
+      const viewer = viewerOf(request, reply);
+      if (!viewer) return reply;
+      const fieldId = parseId(request.params.fieldId);
+      const field = teamFields(ctx.store.data, viewer.teamId).find((f) => f.id === fieldId);
+      // Values of private and internal fields belong to managers only.
+      if (!field || field.type !== 'text') return notFound(reply);
+      if (field.privacyMode !== 'public' && !viewer.isManager) return forbidden(reply);
+      const q = typeof request.query.q === 'string' ? request.query.q.trim().toLowerCase() : '';
+      const used = new Set<string>();
+      for (const v of ctx.store.data.udfValues) {
+        if (v.fieldId !== field.id || typeof v.value !== 'string') continue;
+        if (v.value.toLowerCase().includes(q)) used.add(v.value);
+      }
+      return { results: [...used].sort().slice(0, 20) };
+    },
+  );
+}
