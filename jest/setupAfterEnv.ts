@@ -63,3 +63,18 @@ listPrototype._scheduleCellsToRenderUpdate = function scheduleInsideAct(this: Ba
     act(() => this._updateCellsToRender());
   }, this.props.updateCellsBatchingPeriod ?? 50);
 };
+
+// Animations driven by the platform (stack transitions, fades) end from a timer of the test
+// platform; what their end changes on screen happens inside act as well.
+type AnimationEnd = (result: { finished: boolean }) => void;
+interface AnimatedPlatform {
+  startAnimatingNode(id: number, tag: number, config: object, end: AnimationEnd): void;
+}
+const animatedPlatform = (
+  jest.requireActual('react-native') as { NativeModules: Record<string, unknown> }
+).NativeModules.NativeAnimatedModule as AnimatedPlatform | undefined;
+if (animatedPlatform) {
+  const startAnimating = animatedPlatform.startAnimatingNode.bind(animatedPlatform);
+  animatedPlatform.startAnimatingNode = (id, tag, config, end) =>
+    startAnimating(id, tag, config, (result) => act(() => end(result)));
+}

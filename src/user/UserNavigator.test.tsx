@@ -34,7 +34,10 @@ async function renderAt(name: string, params?: object) {
       </NavigationContainer>
     </ProfileContext.Provider>,
   );
-  await act(async () => undefined);
+  // Tabbed pages draw their other tabs a moment after the first one.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
   return states;
 }
 
@@ -77,7 +80,9 @@ describe('UserNavigator', () => {
     [{ familyId: 5, isEditAllowed: true }, true],
   ])('offers family editing for %j: %s', async (params, shown) => {
     await renderAt('FamilyDetails', params);
-    // The back control is the only other button.
-    expect(screen.getAllByRole('button').length).toBe(shown ? 2 : 1);
+    // In the header the back control is the only other button (the page below has no backend
+    // here and offers its retry).
+    const header = screen.getAllByRole('button').filter((b) => b.props.testID !== 'load-retry');
+    expect(header.length).toBe(shown ? 2 : 1);
   });
 });

@@ -4,8 +4,10 @@ import { useEffect, useState } from 'react';
 export function useDebouncedValue<T>(value: T, delayMs: number): T {
   const [debounced, setDebounced] = useState(value);
   useEffect(() => {
+    // Nothing to follow: no timer, and no update of every screen that reads the value.
+    if (Object.is(value, debounced)) return undefined;
     const timer = setTimeout(() => setDebounced(value), delayMs);
     return () => clearTimeout(timer);
-  }, [value, delayMs]);
+  }, [value, delayMs, debounced]);
   return debounced;
 }

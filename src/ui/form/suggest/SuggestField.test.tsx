@@ -118,9 +118,11 @@ describe('suggestion fields', () => {
 
     fireEvent(screen.getByTestId('field-c'), 'focus');
     expect(screen.getByTestId('search-input').props.value).toBe('Lions');
+    // The new opening searches again; its answer is shown.
+    expect(await screen.findByTestId('suggestion-Lions')).toBeTruthy();
   });
 
-  it('keeps the typed text after a cancel', () => {
+  it('keeps the typed text after a cancel', async () => {
     renderWithProviders(
       <FieldHarness initial={{ c: 'Lions' }}>
         {(form) => (
@@ -129,10 +131,13 @@ describe('suggestion fields', () => {
       </FieldHarness>,
     );
     fireEvent(screen.getByTestId('field-c'), 'focus');
+    // Opening searches the field's text; the typed text is offered as a suggestion.
+    expect(await screen.findByTestId('suggestion-Lions')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('search-input'), 'Li');
     fireEvent.press(screen.getByTestId('modal-cancel'));
     fireEvent(screen.getByTestId('field-c'), 'focus');
     expect(screen.getByTestId('search-input').props.value).toBe('Li');
+    expect(await screen.findByTestId('suggestion-Li')).toBeTruthy();
   });
 
   it('takes focus on its own only while empty', () => {
