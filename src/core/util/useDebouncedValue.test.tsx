@@ -13,9 +13,12 @@ describe('useDebouncedValue', () => {
   });
 
   it('follows a new value once it has stayed for the delay', () => {
-    const { result, rerender } = renderHook(({ value }) => useDebouncedValue(value, 250), {
-      initialProps: { value: 'a' },
-    });
+    const { result, rerender } = renderHook(
+      ({ value }: { value: string }) => useDebouncedValue(value, 250),
+      {
+        initialProps: { value: 'a' },
+      },
+    );
     rerender({ value: 'b' });
     act(() => jest.advanceTimersByTime(249));
     expect(result.current).toBe('a');
@@ -25,9 +28,12 @@ describe('useDebouncedValue', () => {
   });
 
   it('follows nothing when the value comes back before the delay', () => {
-    const { result, rerender } = renderHook(({ value }) => useDebouncedValue(value, 250), {
-      initialProps: { value: 'a' },
-    });
+    const { result, rerender } = renderHook(
+      ({ value }: { value: string }) => useDebouncedValue(value, 250),
+      {
+        initialProps: { value: 'a' },
+      },
+    );
     rerender({ value: 'b' });
     act(() => jest.advanceTimersByTime(100));
     rerender({ value: 'a' });
