@@ -3,9 +3,25 @@
 const Base = require('@react-native/jest-preset/jest/react-native-env.js');
 const BaseEnv = Base.default ?? Base.TestEnvironment ?? Base;
 
+const path = require('node:path');
+const { format } = require('node:util');
+
 const METHODS = ['log', 'info', 'warn', 'error', 'debug'];
 
+// React's warning of a state update outside act.
+const ACT_WARNING = /not wrapped in act\(/;
+
+// Test files of screens that are being reworked right now: their warnings are shown with the
+// test but do not fail it yet. Take a file out as soon as its tests wait for what they cause.
+const ACT_PENDING = ['src/team/TeamMemberDetailPage.test.tsx'];
+
 class Environment extends BaseEnv {
+  constructor(config, context) {
+    super(config, context);
+    const testPath = (context?.testPath ?? '').split(path.sep).join('/');
+    this.actPending = ACT_PENDING.some((file) => testPath.endsWith(file));
+  }
+
   async setup() {
     await super.setup();
     this.global.nodeFetch = globalThis.fetch;
@@ -57,14 +73,28 @@ class Environment extends BaseEnv {
         this.inTest = true;
         this.heldLines = [];
         break;
-      case 'test_done':
+      case 'test_done': {
         this.inTest = false;
+        // An update outside act means the test stopped looking before the screen settled: the
+        // test fails with React's warnings (its own hooks included) rather than passing quietly.
+        const outsideAct = this.heldLines
+          .filter(([method]) => method === 'error')
+          .map(([, args]) => format(...args).split('\n')[0])
+          .filter((line) => ACT_WARNING.test(line));
+        if (outsideAct.length > 0 && this.actPending) {
+          this.replay(this.heldLines);
+        } else if (outsideAct.length > 0) {
+          event.test.errors.push(
+            new Error(`${outsideAct.length} update(s) outside act:\n${outsideAct.join('\n')}`),
+          );
+        }
         if (event.test.errors.length > 0) {
           this.anyFailure = true;
           this.replay(this.heldLines);
         }
         this.heldLines = [];
         break;
+      }
       case 'hook_failure':
         this.anyFailure = true;
         break;
