@@ -77,6 +77,7 @@ describe('carpools, tasks and links in the browser', () => {
     await paul.getByTestId('plus-available_seats').click();
     await paul.getByTestId('plus-available_seats').click();
     await paul.getByTestId('field-description').fill('  Blue van at the clubhouse ');
+    await expectNoAxeViolations(paul, 'the offer form');
     await submit(paul);
     await paul.getByText('Paul Parent drives • 3 free seats • 3 × remaining').waitFor();
     await paul.getByText('Blue van at the clubhouse').waitFor();
@@ -92,6 +93,7 @@ describe('carpools, tasks and links in the browser', () => {
     await maria.getByTestId('field-team_member_id').click();
     await maria.getByTestId('member-102').click();
     await maria.getByTestId('plus-required_seats').click();
+    await expectNoAxeViolations(maria, 'the ride request form');
     await submit(maria);
     await maria.getByTestId('seeker-102').getByText('+ one additional seat').waitFor();
     await expectNoAxeViolations(maria, 'the searches tab');
@@ -159,6 +161,7 @@ describe('carpools, tasks and links in the browser', () => {
     await maria.getByTestId('link-create').click();
     await maria.getByTestId('field-title').fill(' Venue plan ');
     await maria.getByTestId('field-url').fill('example.org/plan');
+    await expectNoAxeViolations(maria, 'the link form');
     await submit(maria);
     await maria.getByTestId('link-list').getByText('Venue plan', { exact: true }).waitFor();
     await expectNoAxeViolations(maria, 'the links list');
