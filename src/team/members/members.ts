@@ -133,3 +133,34 @@ export function useTeamExportMutation(teamId: number, kind: TeamExportKind) {
     mutationFn: () => api.post<unknown>(apiPath('teams', teamId, kind)),
   });
 }
+
+/** Removes a member; the page leaves first, then `useMemberRemoved` clears the cache. */
+export function useMemberDeleteMutation(teamId: number) {
+  const api = useApi();
+  return useMutation({
+    mutationFn: (memberId: number) => api.delete<unknown>(memberPaths.member(teamId, memberId)),
+  });
+}
+
+/** After a removal: the member's record is gone, the team and its list are loaded again. */
+export function useMemberRemoved(teamId: number) {
+  const queryClient = useQueryClient();
+  return async (memberId: number) => {
+    queryClient.removeQueries({ queryKey: memberKeys.member(teamId, memberId), exact: true });
+    await Promise.all([
+      queryClient.invalidateQueries({ queryKey: ['teams', teamId] }),
+      queryClient.invalidateQueries({ queryKey: memberKeys.team(teamId) }),
+    ]);
+  };
+}
+
+/** After a create or a change: the team and all its member keys are loaded again. */
+export function useMembersChanged(teamId: number) {
+  const queryClient = useQueryClient();
+  return async () => {
+    await Promise.all([
+      queryClient.invalidateQueries({ queryKey: ['teams', teamId] }),
+      queryClient.invalidateQueries({ queryKey: memberKeys.team(teamId) }),
+    ]);
+  };
+}
