@@ -189,3 +189,47 @@ describe('used-value suggestions', () => {
     });
   });
 });
+
+describe('team writes', () => {
+  const sportOf = async () =>
+    ((await callAs(server.app, maria, 'GET', '/api/teams/10')).json() as { sport: { id: string } })
+      .sport.id;
+
+  it('changes name and sport of a managed team', async () => {
+    const sportId = await sportOf();
+    const res = await callAs(server.app, maria, 'PUT', '/api/teams/10', {
+      name: '  FC Riverside II ',
+      sport_id: sportId,
+    });
+    expect(res.statusCode).toBe(200);
+    expect((res.json() as { name: string }).name).toBe('FC Riverside II');
+  });
+
+  it('answers 422 for a blank name and an unknown sport', async () => {
+    const res = await callAs(server.app, maria, 'PUT', '/api/teams/10', {
+      name: ' ',
+      sport_id: 'nope',
+    });
+    expect(res.statusCode).toBe(422);
+    const keys = (res.json() as { validation: { errors: { key: string }[] } }).validation.errors;
+    expect(keys.map((e) => e.key)).toEqual(['name', 'sport_id']);
+  });
+
+  it('lets only managers change and only the owner delete', async () => {
+    const sportId = await sportOf();
+    const body = { name: 'X', sport_id: sportId };
+    expect((await callAs(server.app, paul, 'PUT', '/api/teams/10', body)).statusCode).toBe(403);
+    expect((await callAs(server.app, lena, 'PUT', '/api/teams/10', body)).statusCode).toBe(404);
+    expect((await callAs(server.app, paul, 'DELETE', '/api/teams/10')).statusCode).toBe(403);
+  });
+
+  it('deletes the team with its roles, members and fields', async () => {
+    expect((await callAs(server.app, maria, 'DELETE', '/api/teams/10')).statusCode).toBe(204);
+    const { data } = server.ctx.store;
+    expect(data.teams.some((t) => t.id === 10)).toBe(false);
+    expect(data.members.some((m) => m.teamId === 10)).toBe(false);
+    expect(data.roles.some((r) => r.teamId === 10)).toBe(false);
+    expect(data.udfFields.some((f) => f.teamId === 10)).toBe(false);
+    expect((await callAs(server.app, maria, 'GET', '/api/teams/10')).statusCode).toBe(404);
+  });
+});

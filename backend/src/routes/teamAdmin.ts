@@ -13,7 +13,7 @@ import {
 } from '../team/memberAccess';
 import type { SeedUdfField, SeedUdfRaw } from '../team/seedMembers';
 import { requireUser } from '../tokens';
-import { validationFailed } from './teams';
+import { language, validationFailed } from './teams';
 
 type TeamParams = { teamId: string };
 type MemberParams = { teamId: string; memberId: string };
@@ -87,7 +87,7 @@ interface MemberChange {
   udf: { fieldId: number; value: SeedUdfRaw }[];
 }
 
-/** Team administration: members with their roles and custom values. */
+/** Team administration: the team itself, its members with their roles and custom values. */
 export async function teamAdminRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
   function viewerOf(
     request: FastifyRequest<{ Params: TeamParams }>,
@@ -189,6 +189,75 @@ export async function teamAdminRoutes(app: FastifyInstance, ctx: Context): Promi
       else values.push({ memberId: member.id, fieldId, value });
     }
   }
+
+  /** The team of the path for its owner or a manager, or the refusal sent and null. */
+  function managedTeam(request: FastifyRequest<{ Params: TeamParams }>, reply: FastifyReply) {
+    const viewer = viewerOf(request, reply);
+    if (!viewer) return null;
+    const team = ctx.store.data.teams.find((t) => t.id === viewer.teamId);
+    if (!team) {
+      notFound(reply);
+      return null;
+    }
+    if (!viewer.isManager) {
+      forbidden(reply);
+      return null;
+    }
+    return { viewer, team };
+  }
+
+  function servedTeam(
+    request: FastifyRequest,
+    team: { id: number; name: string; sport: string; logo: string | null },
+  ) {
+    const sport = ctx.store.data.sports.find((s) => s.id === team.sport);
+    return {
+      id: team.id,
+      name: team.name,
+      team_logo: team.logo,
+      sport: { id: team.sport, localized_name: sport ? sport.name[language(request)] : '' },
+    };
+  }
+
+  app.get<{ Params: TeamParams }>('/api/teams/:teamId', async (request, reply) => {
+    const managed = managedTeam(request, reply);
+    return managed ? servedTeam(request, managed.team) : reply;
+  });
+
+  app.put<{ Params: TeamParams; Body: { name?: unknown; sport_id?: unknown } }>(
+    '/api/teams/:teamId',
+    async (request, reply) => {
+      const managed = managedTeam(request, reply);
+      if (!managed) return reply;
+      const body = request.body ?? {};
+      const name = typeof body.name === 'string' ? body.name.trim() : '';
+      const sport = ctx.store.data.sports.find((s) => s.id === body.sport_id);
+      const errors: Message[] = [];
+      if (!name) errors.push({ key: 'name', message: required });
+      else if (name.length > 128) errors.push({ key: 'name', message: tooLong });
+      if (!sport) errors.push({ key: 'sport_id', message: 'This value is not a valid sport.' });
+      if (errors.length > 0 || !sport) return validationFailed(reply, errors);
+      managed.team.name = name;
+      managed.team.sport = sport.id;
+      return servedTeam(request, managed.team);
+    },
+  );
+
+  // Only the owner deletes a team, with everything that belongs to it.
+  app.delete<{ Params: TeamParams }>('/api/teams/:teamId', async (request, reply) => {
+    const managed = managedTeam(request, reply);
+    if (!managed) return reply;
+    if (managed.team.ownerId !== managed.viewer.user.id) return forbidden(reply);
+    const { data } = ctx.store;
+    const teamId = managed.team.id;
+    const memberIds = new Set(data.members.filter((m) => m.teamId === teamId).map((m) => m.id));
+    data.teams = data.teams.filter((t) => t.id !== teamId);
+    data.roles = data.roles.filter((r) => r.teamId !== teamId);
+    data.members = data.members.filter((m) => m.teamId !== teamId);
+    data.udfFields = data.udfFields.filter((f) => f.teamId !== teamId);
+    data.udfValues = data.udfValues.filter((v) => !memberIds.has(v.memberId));
+    return reply.code(204).send();
+  });
 
   app.post<{ Params: TeamParams }>('/api/teams/:teamId/members', async (request, reply) => {
     const viewer = viewerOf(request, reply);

@@ -4,7 +4,7 @@ import type { Context } from '../context';
 import type { SeedRolePermissions } from '../seed';
 import { requireUser } from '../tokens';
 
-function language(request: FastifyRequest): 'en' | 'de' {
+export function language(request: FastifyRequest): 'en' | 'de' {
   const header = request.headers['accept-language'];
   const first = (Array.isArray(header) ? header[0] : (header ?? '')).trim().toLowerCase();
   return first.startsWith('de') ? 'de' : 'en';
