@@ -1,8 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { apiPath } from '../core/api/path';
+import { STALE } from '../core/api/staleness';
 import type { ApiClient } from '../core/api/useApi';
 import { useApi } from '../core/api/useApi';
-import type { ResultList, Sport } from './records';
+import { useProfile } from '../core/profile/useProfile';
+import type { ResultList, Sport, TeamRecord } from './records';
 
 export type {
   PhoneNumberDetails,
@@ -74,4 +77,41 @@ export function useSports() {
     queryFn: () => fetchSportsAsync(api),
     placeholderData: noSports,
   });
+}
+
+/** One team the user administers. */
+export function useTeamQuery(teamId: number | null) {
+  const api = useApi();
+  return useQuery({
+    queryKey: teamKeys.team(teamId ?? 'none'),
+    queryFn: () => api.get<TeamRecord>(apiPath('teams', teamId as number)),
+    enabled: teamId !== null,
+    staleTime: STALE.MINUTES_5,
+  });
+}
+
+/** After a change: every cached team and the profile's teams load again. */
+export function useTeamChanged(teamId: number) {
+  const queryClient = useQueryClient();
+  const { loadProfile } = useProfile();
+  return async () => {
+    await queryClient.invalidateQueries({ queryKey: teamKeys.all });
+    await queryClient.invalidateQueries({ queryKey: teamKeys.team(teamId) });
+    loadProfile().catch(() => undefined);
+  };
+}
+
+export function useTeamDeleteMutation(teamId: number) {
+  const api = useApi();
+  return useMutation({ mutationFn: () => api.delete<unknown>(apiPath('teams', teamId)) });
+}
+
+/** After a delete, once the page has left: the team's entries go, the lists load again. */
+export function useTeamRemoved(teamId: number) {
+  const queryClient = useQueryClient();
+  const { loadProfile } = useProfile();
+  return async () => {
+    queryClient.removeQueries({ queryKey: teamKeys.team(teamId) });
+    await Promise.all([queryClient.invalidateQueries({ queryKey: teamKeys.all }), loadProfile()]);
+  };
 }

@@ -60,7 +60,7 @@ export type UserStackParamList = {
   TeamDetails: { teamId?: Id | null; name?: string } | undefined;
   TeamCreate: undefined;
   TeamEdit: { teamId: Id | null };
-  TeamDelete: { teamId: Id };
+  TeamDelete: { teamId: Id; teamName?: string };
   TeamRoleDetails: { teamId?: Id | null; roleId?: Id | null } | undefined;
   TeamRoleCreate: { teamId: Id };
   TeamRoleEdit: { teamId: Id | null; roleId: Id | null };
