@@ -233,3 +233,70 @@ describe('team writes', () => {
     expect((await callAs(server.app, maria, 'GET', '/api/teams/10')).statusCode).toBe(404);
   });
 });
+
+describe('role writes', () => {
+  const role = {
+    name: ' Goalkeepers ',
+    color: '#00b0ff',
+    public: false,
+    allow_team_management: false,
+    allow_calendar_management: true,
+    allow_calendar_rsvp_show: false,
+  };
+
+  it('creates and changes a role with its permissions', async () => {
+    const res = await callAs(server.app, maria, 'POST', '/api/teams/10/roles', role);
+    expect(res.statusCode).toBe(201);
+    const { id } = res.json() as { id: number };
+    const stored = server.ctx.store.data.roles.find((r) => r.id === id);
+    expect(stored).toMatchObject({
+      name: 'Goalkeepers',
+      public: false,
+      permissions: { allow_calendar_management: true, allow_team_management: false },
+    });
+    const put = await callAs(server.app, maria, 'PUT', `/api/teams/10/roles/${id}`, {
+      ...role,
+      name: 'Keepers',
+    });
+    expect(put.statusCode).toBe(200);
+    expect(server.ctx.store.data.roles.find((r) => r.id === id)?.name).toBe('Keepers');
+  });
+
+  it('answers 422 at name, colour and missing flags', async () => {
+    const res = await callAs(server.app, maria, 'POST', '/api/teams/10/roles', {
+      name: '',
+      color: '#ABCDEF',
+    });
+    const keys = (res.json() as { validation: { errors: { key: string }[] } }).validation.errors;
+    expect(res.statusCode).toBe(422);
+    expect(keys.map((e) => e.key)).toEqual([
+      'name',
+      'color',
+      'allow_team_management',
+      'allow_calendar_management',
+      'allow_calendar_rsvp_show',
+    ]);
+  });
+
+  it('refuses to delete a role with members and deletes an empty one', async () => {
+    const held = await callAs(server.app, maria, 'DELETE', '/api/teams/10/roles/1002');
+    expect(held.statusCode).toBe(422);
+    expect(server.ctx.store.data.roles.some((r) => r.id === 1002)).toBe(true);
+    const created = await callAs(server.app, maria, 'POST', '/api/teams/10/roles', role);
+    const { id } = created.json() as { id: number };
+    const members = await callAs(server.app, maria, 'GET', `/api/teams/10/roles/${id}/members`);
+    expect(members.json()).toEqual({ results: [] });
+    expect(
+      (await callAs(server.app, maria, 'DELETE', `/api/teams/10/roles/${id}`)).statusCode,
+    ).toBe(204);
+  });
+
+  it('keeps role changes to managers', async () => {
+    expect((await callAs(server.app, paul, 'POST', '/api/teams/10/roles', role)).statusCode).toBe(
+      403,
+    );
+    expect(
+      (await callAs(server.app, paul, 'GET', '/api/teams/10/roles/1003/members')).statusCode,
+    ).toBe(404);
+  });
+});

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
 import { parseId } from '../ids';
-import type { SeedMember } from '../seed';
+import type { SeedMember, SeedRole } from '../seed';
 import {
   hasPersonalAccess,
   maySeeField,
@@ -18,6 +18,7 @@ import { language, validationFailed } from './teams';
 type TeamParams = { teamId: string };
 type MemberParams = { teamId: string; memberId: string };
 type FieldParams = { teamId: string; fieldId: string };
+type RoleParams = { teamId: string; roleId: string };
 type Message = { key: string; message: string };
 
 const notFound = (reply: FastifyReply) => reply.code(404).send({ code: 404, message: 'Not found' });
@@ -256,6 +257,96 @@ export async function teamAdminRoutes(app: FastifyInstance, ctx: Context): Promi
     data.members = data.members.filter((m) => m.teamId !== teamId);
     data.udfFields = data.udfFields.filter((f) => f.teamId !== teamId);
     data.udfValues = data.udfValues.filter((v) => !memberIds.has(v.memberId));
+    return reply.code(204).send();
+  });
+
+  /** A role body checked, or the messages in the forms' shape. */
+  function readRole(
+    body: unknown,
+  ): { role: Omit<SeedRole, 'id' | 'teamId' | 'sortOrder' | 'joinCode'> } | { errors: Message[] } {
+    const record = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+    const errors: Message[] = [];
+    const name = typeof record.name === 'string' ? record.name.trim() : '';
+    if (!name) errors.push({ key: 'name', message: required });
+    else if (name.length > 128) errors.push({ key: 'name', message: tooLong });
+    const color = typeof record.color === 'string' ? record.color.trim() : '';
+    if (!/^#[0-9a-f]{6}$/.test(color)) errors.push({ key: 'color', message: wrongType });
+    const flag = (key: string) => {
+      const value = record[key];
+      if (typeof value !== 'boolean') errors.push({ key, message: required });
+      return value === true;
+    };
+    const permissions = {
+      allow_team_management: flag('allow_team_management'),
+      allow_calendar_management: flag('allow_calendar_management'),
+      allow_calendar_rsvp_show: flag('allow_calendar_rsvp_show'),
+    };
+    if (record.public !== undefined && typeof record.public !== 'boolean') {
+      errors.push({ key: 'public', message: wrongType });
+    }
+    if (errors.length > 0) return { errors };
+    return { role: { name, color, public: record.public !== false, permissions } };
+  }
+
+  function teamRole(teamId: number, roleId: string) {
+    const id = parseId(roleId);
+    return ctx.store.data.roles.find((r) => r.teamId === teamId && r.id === id);
+  }
+
+  app.post<{ Params: TeamParams }>('/api/teams/:teamId/roles', async (request, reply) => {
+    const managed = managedTeam(request, reply);
+    if (!managed) return reply;
+    const read = readRole(request.body);
+    if ('errors' in read) return validationFailed(reply, read.errors);
+    const { data } = ctx.store;
+    const teamRoles = data.roles.filter((r) => r.teamId === managed.team.id);
+    const role: SeedRole = {
+      id: ctx.store.nextId(data.roles, 1000),
+      teamId: managed.team.id,
+      sortOrder: teamRoles.reduce((max, r) => Math.max(max, r.sortOrder + 1), 1),
+      joinCode: null,
+      ...read.role,
+    };
+    data.roles.push(role);
+    return reply.code(201).send({ id: role.id });
+  });
+
+  app.put<{ Params: RoleParams }>('/api/teams/:teamId/roles/:roleId', async (request, reply) => {
+    const managed = managedTeam(request, reply);
+    if (!managed) return reply;
+    const role = teamRole(managed.team.id, request.params.roleId);
+    if (!role) return notFound(reply);
+    const read = readRole(request.body);
+    if ('errors' in read) return validationFailed(reply, read.errors);
+    Object.assign(role, read.role);
+    return { id: role.id };
+  });
+
+  app.get<{ Params: RoleParams }>(
+    '/api/teams/:teamId/roles/:roleId/members',
+    async (request, reply) => {
+      const viewer = viewerOf(request, reply);
+      if (!viewer) return reply;
+      const role = teamRole(viewer.teamId, request.params.roleId);
+      if (!role || (!role.public && !viewer.isManager)) return notFound(reply);
+      const members = ctx.store.data.members.filter(
+        (m) => m.teamId === viewer.teamId && m.roleIds.includes(role.id),
+      );
+      return { results: members.map((m) => servedMember(ctx.store.data, viewer, m)) };
+    },
+  );
+
+  // A role that members still hold stays: they would be left without it.
+  app.delete<{ Params: RoleParams }>('/api/teams/:teamId/roles/:roleId', async (request, reply) => {
+    const managed = managedTeam(request, reply);
+    if (!managed) return reply;
+    const role = teamRole(managed.team.id, request.params.roleId);
+    if (!role) return notFound(reply);
+    const { data } = ctx.store;
+    if (data.members.some((m) => m.roleIds.includes(role.id))) {
+      return validationFailed(reply, [{ key: '', message: 'This role is still held by members.' }]);
+    }
+    data.roles = data.roles.filter((r) => r.id !== role.id);
     return reply.code(204).send();
   });
 
