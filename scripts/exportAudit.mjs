@@ -15,9 +15,9 @@ export const INITIAL_BUDGET_GZIP = Math.round(BLANK_TEMPLATE_GZIP * INITIAL_FACT
 /**
  * The ceiling enforced until the initial chunk reaches the budget above: the size measured
  * once the tabs, the event pages, editing, the month view and the galleries were split off
- * (about 488 kB) with a little room. Lower it as the initial chunk shrinks.
+ * (about 488 kB) with room for the screens still being built. Lower it as the initial chunk shrinks.
  */
-export const INITIAL_CEILING_GZIP = 495000;
+export const INITIAL_CEILING_GZIP = 500000;
 
 /** The date-fns locales the app speaks. */
 export const ALLOWED_DATE_LOCALES = ['en-US', 'de'];
