@@ -158,14 +158,16 @@ describe('calendar in the browser', () => {
     await page.getByText('New event', { exact: true }).waitFor();
     await page.screenshot({ path: `${shots}-create-menu.png` });
     await page.getByText('Training', { exact: true }).last().click();
-    // The screen is still an empty page: it is there, with no size of its own.
-    await page.getByTestId('event-create-page').waitFor({ state: 'attached' });
-    const params = new URL(page.url()).searchParams;
-    assert.deepEqual(Object.fromEntries(params), {
-      teamId: '10',
-      eventType: 'training',
-      eventClass: 'training',
-      isSeries: 'true',
-    });
+    // The creation screen has no address of its own; what it shows tells the choice: the
+    // series form of the selected team (a last day, a training title), not a game's opponent.
+    const create = page.getByTestId('event-create-page');
+    await create.waitFor({ state: 'attached' });
+    await create.locator('[data-testid="field-end_on"]:visible').waitFor({ timeout: 15000 });
+    await create.locator('[data-testid="field-invitations"]:visible').waitFor();
+    assert.equal(
+      await create.locator('[data-testid="field-opponent_team_name"]:visible').count(),
+      0,
+    );
+    assert.equal(new URL(page.url()).pathname, '/calendar/10');
   });
 });

@@ -133,22 +133,30 @@ describe('month view and messages in the browser', () => {
     await page.locator(visibleList).waitFor();
     await page.screenshot({ path: `${shots}-opened.png` });
     await until(() => inbox.find(1, moved.id)?.hasBeenRead === true, 'marked read', page);
-    await page.getByTestId('messages-badge').getByText('1', { exact: true }).waitFor();
+    // The link opens over the inbox (a history entry on the web): the screens below stay mounted.
+    await page
+      .locator('[data-testid="messages-badge"]:visible')
+      .getByText('1', { exact: true })
+      .waitFor();
 
     await page.locator(visibleBell).click();
-    await page.getByTestId('messages-read-all').click();
-    await page.getByTestId('messages-list').waitFor();
-    await page.locator('[data-testid^="message-unread-"]').first().waitFor({ state: 'detached' });
+    await page.locator('[data-testid="messages-read-all"]:visible').click();
+    await page.locator('[data-testid="messages-list"]:visible').waitFor();
+    await page
+      .locator('[data-testid^="message-unread-"]:visible')
+      .first()
+      .waitFor({ state: 'detached' });
     await page.screenshot({ path: `${shots}-all-read.png` });
 
-    await page.getByTestId('messages-delete-all').click();
+    await page.locator('[data-testid="messages-delete-all"]:visible').click();
     await page.locator(visibleList).waitFor();
-    await badge.waitFor({ state: 'detached' });
+    await page.locator('[data-testid="messages-badge"]:visible').waitFor({ state: 'detached' });
+    assert.equal(await badge.count(), 0);
     assert.equal(inbox.inboxOf(1).length, 0);
 
     await page.locator(visibleBell).click();
-    await page.getByTestId('messages-empty').waitFor();
-    assert.equal(await page.getByTestId('messages-read-all').count(), 0);
+    await page.locator('[data-testid="messages-empty"]:visible').waitFor();
+    assert.equal(await page.locator('[data-testid="messages-read-all"]:visible').count(), 0);
     await page.screenshot({ path: `${shots}-empty.png` });
   });
 });
