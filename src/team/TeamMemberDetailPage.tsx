@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../core/i18n/useI18n';
 import type { TeamStackParamList } from '../core/navigation/routeParams';
@@ -16,7 +17,15 @@ import { useTeamAccess } from './useTeamAccess';
 type Props = StackScreenProps<TeamStackParamList, 'Details'>;
 
 /** One member: header, overview, and for managers of its team the invitation tab. */
-export function TeamMemberDetailPage({ route }: Props) {
+export function TeamMemberDetailPage(props: Props) {
+  return (
+    <View testID="team-member-detail-page" style={styles.fill}>
+      <MemberDetail {...props} />
+    </View>
+  );
+}
+
+function MemberDetail({ route }: Props) {
   const { t } = useI18n();
   const teamId = routeId(route.params?.teamId);
   const memberId = routeId(route.params?.memberId);
@@ -78,3 +87,5 @@ export function TeamMemberDetailPage({ route }: Props) {
     />
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
