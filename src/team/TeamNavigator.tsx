@@ -16,6 +16,7 @@ import { TeamMemberStatsPage } from './TeamMemberStatsPage';
 import { TeamPage } from './TeamPage';
 import { routeId } from './routeId';
 import { managesTeam } from './useTeamAccess';
+import { TeamRoleDeletePage } from './TeamRoleDeletePage';
 import { TeamRoleDetailPage } from './TeamRoleDetailPage';
 
 const Stack = createStackNavigator<TeamStackParamList>();
@@ -114,6 +115,11 @@ export function TeamNavigator() {
         name="TeamRoleDetails"
         component={TeamRoleDetailPage}
         options={{ title: t('user.navigation.team.role.details') }}
+      />
+      <Stack.Screen
+        name="TeamRoleDelete"
+        component={TeamRoleDeletePage}
+        options={{ title: t('user.navigation.team.role.delete') }}
       />
     </Stack.Navigator>
   );

@@ -1,6 +1,32 @@
-import { View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
-// Stands in until the page itself is built; the route and its name are final.
-export function TeamRoleCreatePage() {
-  return <View testID="team-role-create-page" />;
+import { useFormSubmit } from '../core/api/useFormSubmit';
+import type { UserStackParamList } from '../core/navigation/routeParams';
+import { Page } from '../core/page/Page';
+import { rolePaths, useRolesChanged } from './members/roles';
+import type { RoleFormValues } from './roles/roleFormSchema';
+import { TeamRoleForm } from './roles/TeamRoleForm';
+import { routeId } from './routeId';
+
+type Props = StackScreenProps<UserStackParamList, 'TeamRoleCreate'>;
+
+export function TeamRoleCreatePage({ route, navigation }: Props) {
+  const teamId = routeId(route.params?.teamId);
+  const submit = useFormSubmit();
+  const changed = useRolesChanged(teamId ?? 0);
+  if (teamId === null) return null;
+
+  const onSubmit = async (values: RoleFormValues) => {
+    await submit('post', rolePaths.list(teamId), values);
+    return async () => {
+      await changed();
+      navigation.goBack();
+    };
+  };
+
+  return (
+    <Page>
+      <TeamRoleForm onSubmit={onSubmit} />
+    </Page>
+  );
 }

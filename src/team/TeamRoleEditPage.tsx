@@ -1,6 +1,48 @@
-import { View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
 
-// Stands in until the page itself is built; the route and its name are final.
-export function TeamRoleEditPage() {
-  return <View testID="team-role-edit-page" />;
+import { useFormSubmit } from '../core/api/useFormSubmit';
+import type { UserStackParamList } from '../core/navigation/routeParams';
+import { Page } from '../core/page/Page';
+import { LoadingIndicator } from '../core/widgets/LoadingIndicator';
+import { LoadFailure } from '../ui/loader/LoadFailure';
+import { rolePaths, useRoleQuery, useRolesChanged } from './members/roles';
+import type { TeamRole } from './records';
+import type { RoleFormValues } from './roles/roleFormSchema';
+import { TeamRoleForm } from './roles/TeamRoleForm';
+import { routeId } from './routeId';
+
+type Props = StackScreenProps<UserStackParamList, 'TeamRoleEdit'>;
+
+export function TeamRoleEditPage({ route, navigation }: Props) {
+  const teamId = routeId(route.params?.teamId);
+  const roleId = routeId(route.params?.roleId);
+  const query = useRoleQuery(teamId, roleId);
+  const submit = useFormSubmit();
+  const changed = useRolesChanged(teamId ?? 0);
+  // The form starts from the first answer; a reload in the background never replaces input.
+  const [role, setRole] = useState<TeamRole | null>(null);
+  if (query.data && role === null) setRole(query.data);
+
+  if (teamId === null || roleId === null) return null;
+  if (!role) {
+    if (query.isError) {
+      return <LoadFailure testID="role-edit-failure" error={query.error} onRetry={query.refetch} />;
+    }
+    return <LoadingIndicator />;
+  }
+
+  const onSubmit = async (values: RoleFormValues) => {
+    await submit('put', rolePaths.role(teamId, roleId), values);
+    return async () => {
+      await changed(roleId);
+      navigation.pop(2);
+    };
+  };
+
+  return (
+    <Page>
+      <TeamRoleForm data={role} onSubmit={onSubmit} />
+    </Page>
+  );
 }

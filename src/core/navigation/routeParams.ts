@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { TeamMember } from '../../team/teams';
+import type { TeamMember, TeamRole } from '../../team/teams';
 
 // Route names and parameters are a contract with every feature screen.
 // Ids that arrive through links are texts until a screen reads them.
@@ -50,6 +50,7 @@ export type TeamStackParamList = {
   Edit: { teamId: Id; memberId: Id };
   Delete: { teamId: Id; member: TeamMember };
   TeamRoleDetails: { teamId: Id; roleId: Id };
+  TeamRoleDelete: { teamId: Id; role: TeamRole };
 };
 
 export type UserStackParamList = {
@@ -64,7 +65,7 @@ export type UserStackParamList = {
   TeamRoleDetails: { teamId?: Id | null; roleId?: Id | null } | undefined;
   TeamRoleCreate: { teamId: Id };
   TeamRoleEdit: { teamId: Id | null; roleId: Id | null };
-  TeamRoleDelete: { teamId: Id; roleId: Id };
+  TeamRoleDelete: { teamId: Id; role: TeamRole };
   TeamUdfDetails: { teamId?: Id | null; userDefinedFieldId?: Id | null } | undefined;
   TeamUdfCreate: { teamId: Id };
   TeamUdfEdit: { teamId: Id | null; userDefinedFieldId: Id | null };

@@ -1,11 +1,12 @@
 // The role family as the team tab reads it.
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { apiPath } from '../../core/api/path';
 import { STALE } from '../../core/api/staleness';
 import type { ApiClient } from '../../core/api/useApi';
 import { useApi } from '../../core/api/useApi';
-import type { ResultList, TeamRole } from '../records';
+import { useProfile } from '../../core/profile/useProfile';
+import type { ResultList, TeamMember, TeamRole } from '../records';
 
 type Id = number | string;
 
@@ -13,11 +14,13 @@ export const roleKeys = {
   all: ['roles'] as const,
   team: (teamId: Id) => ['roles', teamId] as const,
   role: (teamId: Id, roleId: Id) => ['roles', teamId, roleId] as const,
+  members: (teamId: Id, roleId: Id) => ['roles', teamId, roleId, 'members'] as const,
 };
 
 export const rolePaths = {
   list: (teamId: Id) => apiPath('teams', teamId, 'roles'),
   role: (teamId: Id, roleId: Id) => apiPath('teams', teamId, 'roles', roleId),
+  members: (teamId: Id, roleId: Id) => apiPath('teams', teamId, 'roles', roleId, 'members'),
 };
 
 export async function fetchRolesAsync(api: ApiClient, teamId: Id): Promise<ResultList<TeamRole>> {
@@ -44,4 +47,53 @@ export function useRoleQuery(teamId: number | null, roleId: number | null) {
     enabled: teamId !== null && roleId !== null,
     staleTime: STALE.MINUTES_5,
   });
+}
+
+/** The members holding a role. */
+export function useRoleMembersQuery(teamId: number | null, roleId: number | null) {
+  const api = useApi();
+  return useQuery({
+    queryKey: roleKeys.members(teamId ?? 'none', roleId ?? 'none'),
+    queryFn: async (): Promise<ResultList<TeamMember>> => {
+      const answer = await api.get<ResultList<TeamMember> | null>(
+        rolePaths.members(teamId as number, roleId as number),
+      );
+      return { results: Array.isArray(answer?.results) ? answer.results : [] };
+    },
+    enabled: teamId !== null && roleId !== null,
+    staleTime: STALE.MINUTES_5,
+  });
+}
+
+/** After a create or change: the role list (and the role) and the profile load again. */
+export function useRolesChanged(teamId: number) {
+  const queryClient = useQueryClient();
+  const { loadProfile } = useProfile();
+  return async (roleId?: number) => {
+    await queryClient.invalidateQueries({ queryKey: roleKeys.team(teamId), exact: true });
+    if (roleId !== undefined) {
+      await queryClient.invalidateQueries({ queryKey: roleKeys.role(teamId, roleId) });
+    }
+    loadProfile().catch(() => undefined);
+  };
+}
+
+export function useRoleDeleteMutation(teamId: number) {
+  const api = useApi();
+  return useMutation({
+    mutationFn: (roleId: number) => api.delete<unknown>(rolePaths.role(teamId, roleId)),
+  });
+}
+
+/** After a delete, once the page has left: the role's entries go, the list loads again. */
+export function useRoleRemoved(teamId: number) {
+  const queryClient = useQueryClient();
+  const { loadProfile } = useProfile();
+  return async (roleId: number) => {
+    queryClient.removeQueries({ queryKey: roleKeys.role(teamId, roleId) });
+    await Promise.all([
+      queryClient.invalidateQueries({ queryKey: roleKeys.team(teamId), exact: true }),
+      loadProfile(),
+    ]);
+  };
 }

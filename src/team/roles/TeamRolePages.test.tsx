@@ -1,0 +1,151 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getAsync, setAsync } from '../../core/storage/LocalStorage';
+import { createTestQueryClient } from '../../test/TestProviders';
+import type { TeamRole } from '../records';
+import { TeamRoleDeletePage } from '../TeamRoleDeletePage';
+import { TeamRoleEditPage } from '../TeamRoleEditPage';
+import {
+  fakeApi,
+  type FakeApi,
+  MANAGER,
+  member,
+  renderWithViewer,
+  settle,
+  settleUntil,
+} from '../testing/teamFixtures';
+import { roleFormSchema } from './roleFormSchema';
+
+let mockApi: FakeApi;
+jest.mock('../../core/api/useApi', () => ({
+  ...jest.requireActual('../../core/api/useApi'),
+  useApi: () => mockApi,
+}));
+const mockToast = { error: jest.fn(), success: jest.fn() };
+jest.mock('../../core/widgets/useToast', () => ({ useToast: () => mockToast }));
+let mockSubmit: (() => void) | null = null;
+jest.mock('../../ui/form/HeaderSubmitHelper', () => ({
+  HeaderSubmitHelper: ({ onSubmit }: { onSubmit: () => void }) => {
+    mockSubmit = onSubmit;
+    return null;
+  },
+}));
+
+const keepers = {
+  id: 1004,
+  name: 'Keepers',
+  color: '#00b0ff',
+  public: true,
+  sort_order: 4,
+  members: 0,
+  permissions: {
+    allow_team_management: false,
+    allow_calendar_management: true,
+    allow_calendar_rsvp_show: false,
+  },
+  join_code: { is_valid: false, code: null, valid_until: null },
+} as unknown as TeamRole;
+
+function navigation() {
+  return { pop: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), navigate: jest.fn() };
+}
+function props(params: object, nav = navigation()) {
+  return { navigation: nav as never, route: { key: 'k', name: 'Screen', params } as never };
+}
+
+beforeEach(async () => {
+  mockApi = fakeApi();
+  mockToast.error.mockReset();
+  await AsyncStorage.clear();
+});
+
+describe('role form schema', () => {
+  it.each<[string, object, string | null]>([
+    ['no colour', { name: 'A', color: '' }, 'This field can not be empty.'],
+    ['a colour of 4', { name: 'A', color: '#abc' }, 'The value is too short.'],
+    ['a lower-case colour', { name: 'A', color: '#a1b2c3' }, null],
+  ])('%s', async (_, values, expected) => {
+    const result = await roleFormSchema
+      .validate(values)
+      .then(() => null)
+      .catch((e: Error) => e.message);
+    expect(result).toBe(expected);
+  });
+});
+
+describe('TeamRoleEditPage', () => {
+  it('shows the permissions and sends them flat, without the served extras', async () => {
+    mockApi.get.mockResolvedValue(keepers);
+    mockApi.put.mockResolvedValue({});
+    const nav = navigation();
+    renderWithViewer(<TeamRoleEditPage {...props({ teamId: 10, roleId: 1004 }, nav)} />, MANAGER());
+    await settleUntil(() => screen.queryByTestId('field-name') !== null);
+    await act(async () => mockSubmit?.());
+    await settle();
+    expect(mockApi.put).toHaveBeenCalledTimes(1);
+    expect(mockApi.put).toHaveBeenCalledWith('/teams/10/roles/1004', {
+      name: 'Keepers',
+      color: '#00b0ff',
+      public: true,
+      allow_team_management: false,
+      allow_calendar_management: true,
+      allow_calendar_rsvp_show: false,
+    });
+    expect(nav.pop).toHaveBeenCalledWith(2);
+  });
+});
+
+describe('TeamRoleDeletePage', () => {
+  it('refuses while the role has members', async () => {
+    mockApi.get.mockResolvedValue({ results: [member(101)] });
+    renderWithViewer(<TeamRoleDeletePage {...props({ teamId: 10, role: keepers })} />, MANAGER());
+    await settleUntil(() => screen.queryByText(/still in use/) !== null);
+    expect(screen.getByText('You cannot delete this role, it is still in use.')).toBeOnTheScreen();
+    expect(screen.queryByText('Yes, remove "Keepers"')).toBeNull();
+  });
+
+  it('deletes an empty role once and takes it out of the saved member roles', async () => {
+    await setAsync('FormPreset_10_team_member', { selectedTeamRoles: ['1002', '1004'] }, true);
+    mockApi.get.mockResolvedValue({ results: [] });
+    mockApi.delete.mockResolvedValue(null);
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(['roles', 10, 1004], keepers);
+    const nav = navigation();
+    renderWithViewer(
+      <TeamRoleDeletePage {...props({ teamId: 10, role: keepers }, nav)} />,
+      MANAGER(),
+      { queryClient },
+    );
+    await settleUntil(() => screen.queryByText('Yes, remove "Keepers"') !== null);
+    fireEvent.press(screen.getByText('Yes, remove "Keepers"'));
+    fireEvent.press(screen.getByText('Yes, remove "Keepers"'));
+    await settle();
+    expect(mockApi.delete).toHaveBeenCalledTimes(1);
+    expect(mockApi.delete).toHaveBeenCalledWith('/teams/10/roles/1004');
+    expect(nav.pop).toHaveBeenCalledWith(2);
+    expect(await getAsync('FormPreset_10_team_member', null, true)).toEqual({
+      selectedTeamRoles: ['1002'],
+    });
+    expect(queryClient.getQueryData(['roles', 10, 1004])).toBeUndefined();
+  });
+
+  it('leaves the preset alone when the delete fails', async () => {
+    await setAsync('FormPreset_10_team_member', { selectedTeamRoles: ['1004'] }, true);
+    mockApi.get.mockResolvedValue({ results: [] });
+    mockApi.delete.mockRejectedValue(new Error('offline'));
+    const nav = navigation();
+    renderWithViewer(
+      <TeamRoleDeletePage {...props({ teamId: 10, role: keepers }, nav)} />,
+      MANAGER(),
+    );
+    await settleUntil(() => screen.queryByText('Yes, remove "Keepers"') !== null);
+    fireEvent.press(screen.getByText('Yes, remove "Keepers"'));
+    await settle();
+    expect(mockToast.error).toHaveBeenCalled();
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(await getAsync('FormPreset_10_team_member', null, true)).toEqual({
+      selectedTeamRoles: ['1004'],
+    });
+  });
+});
