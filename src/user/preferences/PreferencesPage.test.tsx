@@ -19,8 +19,10 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({
     navigate: mockNavigate,
+    isFocused: () => false,
     addListener: (event: string, listener: () => void) => {
-      if (event === 'focus') mockFocusListeners.push(listener);
+      if (event !== 'focus') return () => undefined;
+      mockFocusListeners.push(listener);
       return () => mockFocusListeners.splice(mockFocusListeners.indexOf(listener), 1);
     },
   }),
