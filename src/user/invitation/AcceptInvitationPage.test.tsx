@@ -29,6 +29,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({
     getState: () => ({ routeNames: ['Home', 'Invitation'] }),
     getParent: () => mockParent,
+    isFocused: () => false,
     addListener: () => () => undefined,
   }),
 }));
