@@ -165,6 +165,53 @@ describe('Tasks', () => {
     expect(screen.queryByText('Paul')).toBeNull();
   });
 
+  it.each<[string, 'put' | 'delete', () => Promise<void>, string]>([
+    [
+      'giving back',
+      'delete',
+      async () => {
+        fireEvent.press(await screen.findByLabelText('Give back Balls of Paul'));
+      },
+      'Give back Balls of Paul',
+    ],
+    [
+      'handing to a member',
+      'put',
+      async () => {
+        fireEvent.press(await screen.findByLabelText('Take over Drinks'));
+        fireEvent.press((await screen.findAllByTestId('task-picker-member-102'))[0]);
+      },
+      'Take over Drinks',
+    ],
+    [
+      'deleting',
+      'delete',
+      async () => {
+        fireEvent.press(await screen.findByLabelText('Delete Drinks'));
+        await act(async () => mockSheet.mock.calls[0][1](0));
+      },
+      'Delete Drinks',
+    ],
+  ])('keeps the list and says why when %s fails', async (_name, method, perform, label) => {
+    tasks = [task(1, 'Balls', PAUL), task(3, 'Drinks')];
+    renderTasks(101, ['CALENDAR_MANAGEMENT']);
+    await screen.findByText('Drinks');
+    const before = taskGets();
+    let refuse: (error: unknown) => void = () => undefined;
+    mockApi[method].mockImplementation(() => new Promise((_resolve, reject) => (refuse = reject)));
+    await perform();
+    await waitFor(() => expect(mockApi[method]).toHaveBeenCalledTimes(1));
+    const error = new RequestError(403, { message: 'Not allowed' }, null);
+    await act(async () => refuse(error));
+    await waitFor(() => expect(mockToast.error).toHaveBeenCalledWith(error));
+    // Everything is shown as before the press, and no reload pretends a change.
+    expect(await screen.findByLabelText(label)).toBeTruthy();
+    expect(screen.getByLabelText('Give back Balls of Paul')).toBeTruthy();
+    expect(screen.getByLabelText('Take over Drinks')).toBeTruthy();
+    expect(screen.queryByText('Sam')).toBeNull();
+    expect(taskGets()).toBe(before);
+  });
+
   it('ignores a second press on a tile whose request runs', async () => {
     tasks = [task(1, 'Balls', PAUL)];
     renderTasks(101);
