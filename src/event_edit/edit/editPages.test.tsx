@@ -165,10 +165,9 @@ describe('EventEditPage', () => {
     expect(mockApi.put).toHaveBeenCalledTimes(1);
     expect(mockApi.put.mock.calls[0][0]).toBe('/teams/10/calendar/events/5');
     expect(mockApi.put.mock.calls[0][1]).toEqual(expectedBody);
-    expect(view.queryClient.getQueryState(RELOAD_KEY)?.isInvalidated).toBe(true);
-    expect(view.queryClient.getQueryState(['events', TEAM, EVENT, 'rsvp'])?.isInvalidated).toBe(
-      true,
-    );
+    for (const key of [RELOAD_KEY, ['events', TEAM, EVENT], ['events', TEAM, EVENT, 'rsvp']]) {
+      expect(view.queryClient.getQueryState(key)?.isInvalidated).toBe(true);
+    }
   });
 
   it('opens a game in the game form and sends its fields', async () => {
@@ -220,6 +219,7 @@ describe('EventSeriesEditPage', () => {
     const occurrence = served({ is_series_event: true, series_id: SERIES });
     const view = renderInEventStack(<EventSeriesEditPage />, occurrence);
     view.queryClient.setQueryData(['events', TEAM, EVENT], { event: occurrence });
+    view.queryClient.setQueryData(RELOAD_KEY, { pages: [] });
     await screen.findByTestId('field-invitations');
     expect(screen.queryByTestId('field-start_on')).toBeNull();
     await view.pressHeaderSubmit(mockNavigation.setOptions);
@@ -243,6 +243,8 @@ describe('EventSeriesEditPage', () => {
     const seriesGets = () =>
       mockApi.get.mock.calls.filter(([url]) => url === `/teams/10/calendar/series/${SERIES}`);
     await waitFor(() => expect(seriesGets()).toHaveLength(2));
+    // The other occurrences come back with the calendar lists.
+    expect(view.queryClient.getQueryState(RELOAD_KEY)?.isInvalidated).toBe(true);
     // The open occurrence keeps what it showed until it is reloaded.
     expect(view.queryClient.getQueryState(['events', TEAM, EVENT])?.isInvalidated).toBe(false);
   });
@@ -267,16 +269,14 @@ describe('EventSeriesEditDecouplePage', () => {
     const view = renderInEventStack(<EventSeriesEditDecouplePage />, occurrence);
     view.queryClient.setQueryData(['events', TEAM, EVENT], { event: occurrence });
     view.queryClient.setQueryData(['events', TEAM, 'series', SERIES], seriesRecord);
+    view.queryClient.setQueryData(RELOAD_KEY, { pages: [] });
     await screen.findByTestId('field-invitations');
     expect(screen.getByText('Describe your training')).toBeTruthy();
     await view.pressHeaderSubmit(mockNavigation.setOptions);
     await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1));
     expect(mockApi.put.mock.calls[0][0]).toBe(`/teams/10/calendar/series/${SERIES}/event/5`);
     expect(mockApi.put.mock.calls[0][1]).toEqual(expectedBody);
-    for (const key of [
-      ['events', TEAM, EVENT],
-      ['events', TEAM, 'series', SERIES],
-    ]) {
+    for (const key of [RELOAD_KEY, ['events', TEAM, EVENT], ['events', TEAM, 'series', SERIES]]) {
       expect(view.queryClient.getQueryState(key)?.isInvalidated).toBe(true);
     }
   });
