@@ -210,6 +210,23 @@ describe('the edit screens', () => {
     await waitFor(() => expect(mockToast.error).toHaveBeenCalledWith(error));
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
+  it('keeps the link edit screen and says why when the delete fails; success leaves it', async () => {
+    mockApi.get.mockResolvedValue({ id: 6, title: 'Plan', url: 'https://a.test' });
+    const error = new RequestError(403, { message: 'Only managers' }, null);
+    mockApi.delete.mockRejectedValueOnce(error);
+    const { navigation } = renderScreen(LinkEditPage as ScreenType, { linkId: 6 });
+    fireEvent.press(await screen.findByTestId('link-remove'));
+    await act(async () => mockSheet.mock.calls[0][1](0));
+    await waitFor(() => expect(mockToast.error).toHaveBeenCalledWith(error));
+    expect(mockApi.delete).toHaveBeenCalledWith(`${EVENT}/links/6`);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('https://a.test')).toBeTruthy();
+    mockApi.delete.mockResolvedValueOnce(null);
+    fireEvent.press(screen.getByTestId('link-remove'));
+    await act(async () => mockSheet.mock.calls[1][1](0));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(mockToast.error).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the links list', () => {
