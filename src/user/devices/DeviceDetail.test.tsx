@@ -157,6 +157,20 @@ describe('DeviceDetail', () => {
     });
   });
 
+  it('sends one request for two quick toggles and one removal for two confirmations', async () => {
+    mockApi.put.mockReturnValue(new Promise(() => undefined));
+    mockApi.delete.mockReturnValue(new Promise(() => undefined));
+    renderDetail(phone);
+    fireEvent(pushSwitch(), 'valueChange', false);
+    fireEvent(pushSwitch(), 'valueChange', false);
+    fireEvent.press(screen.getByText('Remove this device'));
+    fireEvent.press(screen.getByText('Remove this device'));
+    act(() => mockShowSheet.mock.calls.forEach(([, answer]) => answer(0)));
+    await waitFor(() => expect(mockApi.delete).toHaveBeenCalled());
+    expect(mockApi.put).toHaveBeenCalledTimes(1);
+    expect(mockApi.delete).toHaveBeenCalledTimes(1);
+  });
+
   it('puts the push switch back and tells when the request fails', async () => {
     mockApi.put.mockRejectedValue(new RequestError(500, { message: 'Down for a moment' }, null));
     renderDetail(phone);

@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch } from 'react-native';
 
 import { getDeviceId } from '../../core/device/DeviceIdentity';
@@ -38,19 +38,26 @@ export function DeviceDetail({ device, onDelete }: DeviceDetailProps) {
 
   const inUse = device.device_id !== '' && device.device_id === getDeviceId();
 
+  // The pending flag arrives with the next render; a ref keeps a quick second press out.
+  const pushing = useRef(false);
+  const removing = useRef(false);
   const onPushChange = (value: boolean) => {
-    if (push.isPending) return;
+    if (pushing.current) return;
+    pushing.current = true;
     push.mutate(
       { device, enabled: value, profileId },
       {
         onSuccess: () => setEnabled(value),
         onError: (error) => toast.error(error, false),
+        onSettled: () => {
+          pushing.current = false;
+        },
       },
     );
   };
 
   const askRemoval = () => {
-    if (remove.isPending) return;
+    if (removing.current) return;
     const label = t('user.detail.devices.remove');
     showActionSheetWithOptions(
       {
@@ -60,8 +67,14 @@ export function DeviceDetail({ device, onDelete }: DeviceDetailProps) {
         cancelButtonIndex: 1,
       },
       (index) => {
-        if (index !== 0) return;
-        remove.mutate(device, { onError: (error) => toast.error(error, false) });
+        if (index !== 0 || removing.current) return;
+        removing.current = true;
+        remove.mutate(device, {
+          onError: (error) => toast.error(error, false),
+          onSettled: () => {
+            removing.current = false;
+          },
+        });
       },
     );
   };
