@@ -165,6 +165,20 @@ describe('PersonaDetailPage', () => {
     await waitFor(() => expect(pushSwitch().props.value).toBe(false));
   });
 
+  it('sends one request for two quick changes of either switch', async () => {
+    mockApi.put.mockReturnValue(new Promise(() => undefined));
+    mockApi.delete.mockReturnValue(new Promise(() => undefined));
+    renderPage(101, 10);
+    await waitFor(() => expect(pushSwitch().props.disabled).toBeFalsy());
+    fireEvent(pushSwitch(), 'valueChange', false);
+    fireEvent(pushSwitch(), 'valueChange', false);
+    fireEvent(screen.getByTestId('persona-share'), 'valueChange', false);
+    fireEvent(screen.getByTestId('persona-share'), 'valueChange', false);
+    await waitFor(() => expect(mockApi.delete).toHaveBeenCalled());
+    expect(mockApi.put).toHaveBeenCalledTimes(1);
+    expect(mockApi.delete).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the previous value and tells when the change fails', async () => {
     mockApi.put.mockRejectedValue(new RequestError(500, { message: 'Down for a moment' }, null));
     renderPage(110, 11);

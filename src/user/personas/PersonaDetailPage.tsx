@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/useI18n';
@@ -48,6 +49,9 @@ export function PersonaDetailPage({ route }: PersonaDetailPageProps) {
   const push = useReceivesPushNotifications(persona ? personaId : null);
   const pushChange = usePersonaPushMutation();
   const share = useFamilyShareMutation();
+  // The pending flags arrive with the next render; refs keep a quick second change out.
+  const pushing = useRef(false);
+  const sharing = useRef(false);
 
   // A reload can take the persona away while the page is open; then there is nothing to show.
   if (!team || !persona || personaId === null) return <Page variant="list" />;
@@ -65,18 +69,30 @@ export function PersonaDetailPage({ route }: PersonaDetailPageProps) {
 
   const pushOn = push.data ?? true;
   const onPushChange = (enabled: boolean) => {
-    if (pushChange.isPending) return;
+    if (pushing.current) return;
+    pushing.current = true;
     pushChange.mutate(
       // The backend takes the team under this name, whatever the route said.
       { id: personaId, team_member_id: routeTeamId ?? team.id, enabled },
-      { onError: (error) => toast.error(error, false) },
+      {
+        onError: (error) => toast.error(error, false),
+        onSettled: () => {
+          pushing.current = false;
+        },
+      },
     );
   };
   const onShareChange = (value: boolean) => {
-    if (share.isPending) return;
+    if (sharing.current) return;
+    sharing.current = true;
     share.mutate(
       { teamId: team.id, personaId, share: value },
-      { onError: (error) => toast.error(error, false) },
+      {
+        onError: (error) => toast.error(error, false),
+        onSettled: () => {
+          sharing.current = false;
+        },
+      },
     );
   };
 
