@@ -79,4 +79,16 @@ describe('GameFixture', () => {
       screen.getByTestId('editable-logo'),
     );
   });
+  it('keeps the times of a header on one line and lets a long name shorten instead', () => {
+    jest.setSystemTime(new Date('2026-06-13T10:00:00'));
+    const long = 'Sportgemeinschaft Hillside United Nord-West 1908';
+    renderFixture({ variant: 'header', guest: { ...guest, name: long } });
+    expect(screen.getByText('1:30 PM')).toHaveProp('numberOfLines', 1);
+    expect(screen.getByText(/Begin/)).toHaveProp('numberOfLines', 1);
+    expect(screen.getByText(long)).toHaveProp('numberOfLines', 2);
+    expect(screen.getByText(long)).toHaveProp('ellipsizeMode', 'tail');
+    // The centre keeps its width; only the sides give way.
+    expect(screen.getByTestId('fixture-upcoming').parent?.parent).toHaveStyle({ flexShrink: 0 });
+    expect(screen.getByTestId('fixture-guest')).toHaveStyle({ flex: 1, minWidth: 0 });
+  });
 });
