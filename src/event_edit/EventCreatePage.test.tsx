@@ -31,6 +31,41 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
 }));
 
+// The platform picker is replaced by a button that confirms a set choice.
+const mockPicked = { date: new Date() };
+jest.mock('../ui/form/fields/DateTimePickerModal', () => {
+  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    DateTimePickerModal: (props: {
+      isVisible: boolean;
+      testID: string;
+      onConfirm: (date: Date) => void;
+    }) =>
+      props.isVisible ? (
+        <Pressable
+          testID={`${props.testID}-confirm`}
+          onPress={() => props.onConfirm(mockPicked.date)}
+        />
+      ) : null,
+  };
+});
+
+async function pick(name: string, date: Date) {
+  mockPicked.date = date;
+  fireEvent.press(screen.getByTestId(`field-${name}`));
+  await act(async () => fireEvent.press(screen.getByTestId(`picker-${name}-confirm`)));
+}
+
+// Suggestion fields take typed text through their search sheet; the typed entry comes first.
+async function chooseTyped(name: string, text: string, suggestion: string) {
+  fireEvent(screen.getByTestId(`field-${name}`), 'focus');
+  fireEvent.changeText(screen.getByTestId('search-input'), text);
+  fireEvent.press(await screen.findByTestId(`suggestion-${suggestion}`));
+}
+
+const minutesBetween = (from: string, to: string) =>
+  (new Date(to.replace(' ', 'T')).getTime() - new Date(from.replace(' ', 'T')).getTime()) / 60000;
+
 const roles = [{ id: 1002, name: 'Player', color: '#2e7d32', public: true, members: 2 }];
 
 const clients: ReturnType<typeof createTestQueryClient>[] = [];
@@ -199,6 +234,49 @@ describe('EventCreatePage', () => {
     renderPage({ teamId: 10 });
     await waitFor(() => expect(screen.getByTestId('invited-role-1002')).toBeTruthy());
     expect(screen.getByTestId('field-closing_time').props.value).toBe('6');
+  });
+
+  it('starts the next game of the team from the durations, deadline, invitations and place of the last', async () => {
+    mockPost.mockImplementation(created(601));
+    const game = { teamId: 10, eventType: 'game', eventClass: 'game' };
+    const first = renderPage(game);
+    await screen.findByTestId('field-invitations');
+    await pick('begin_time', new Date(2030, 5, 1, 18, 0));
+    await pick('end_time', new Date(2030, 5, 1, 19, 30));
+    await chooseTyped('opponent_team_name', 'FC River', 'FC River');
+    fireEvent.changeText(screen.getByTestId('field-closing_time'), '12');
+    await chooseTyped('location', 'Riverside Park', 'Riverside Park-');
+    fireEvent.changeText(screen.getByTestId('field-address'), 'Parkweg 12');
+    fireEvent.press(screen.getByTestId('field-invitations'));
+    fireEvent.press(screen.getByTestId('invite-role-1002-invite'));
+    await first.submit();
+    await waitFor(() => expect(mockNavigation.replace).toHaveBeenCalledTimes(1));
+    const firstBody = mockPost.mock.calls[0][1];
+    expect(minutesBetween(firstBody.begin_time, firstBody.end_time)).toBe(90);
+    await waitFor(async () =>
+      expect(await getAsync('FormPreset_10_event', null, true)).toMatchObject({
+        durationBeginTimeEndTime: 90,
+        numberOfHoursDeadline: 12,
+        locationHomeGame: 'Riverside Park',
+      }),
+    );
+    first.unmount();
+    first.queryClient.clear();
+
+    const second = renderPage(game);
+    await waitFor(() => expect(screen.getByTestId('invited-role-1002')).toBeTruthy());
+    await chooseTyped('opponent_team_name', 'FC Harbour', 'FC Harbour');
+    await second.submit();
+    await waitFor(() => expect(mockPost).toHaveBeenCalledTimes(2));
+    const body = mockPost.mock.calls[1][1];
+    expect(minutesBetween(body.begin_time, body.end_time)).toBe(90);
+    expect(body).toMatchObject({
+      closing_time: 12,
+      location: 'Riverside Park',
+      address: 'Parkweg 12',
+      is_home_game: true,
+      invitations: [{ role_id: '1002', invite: true, default_accepted: false }],
+    });
   });
 
   it('learns nothing and shows the messages at the fields when the backend refuses', async () => {
