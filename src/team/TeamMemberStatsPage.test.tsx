@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { RequestError } from '../core/request/RequestError';
 import type { MemberStatistics } from './stats/statistics';
 import {
   fakeApi,
@@ -116,6 +117,20 @@ describe('TeamMemberStatsPage', () => {
     await renderPage();
     expect(mockApi.get).toHaveBeenCalledWith('/teams/10/members/101/statistics?m=3');
     chosen('Last 3 months');
+  });
+
+  it('shows a failed load with a retry, then the figures', async () => {
+    mockApi.get.mockRejectedValueOnce(new RequestError(500, { code: 500, message: 'Down' }, null));
+    renderWithViewer(
+      <TeamMemberStatsPage {...screenProps({ teamId: 10, memberId: 101, name: 'Paul' })} />,
+      PLAIN(),
+    );
+    await settleUntil(() => screen.queryByTestId('stats-load-failure') !== null);
+    expect(screen.queryByTestId('member-statistics')).toBeNull();
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await settleUntil(() => screen.queryByTestId('member-statistics') !== null);
+    expect(screen.queryByTestId('stats-load-failure')).toBeNull();
+    expect(mockApi.get).toHaveBeenCalledTimes(2);
   });
 
   it('replaces a stored period outside the three by 12 months', async () => {
