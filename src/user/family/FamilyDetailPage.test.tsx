@@ -160,6 +160,17 @@ describe('FamilyDetailPage', () => {
     expect(mockShare.mock.calls[0][0]).toContain('\n\nABCDEF123456\n\n');
   });
 
+  it('says so in the error toast when the code could not be shared', async () => {
+    const refused = new Error('Clipboard refused');
+    mockShare.mockRejectedValueOnce(refused);
+    await renderPage(family('1'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('family-member-23-share'));
+    });
+    expect(mockToast.error).toHaveBeenCalledWith(refused);
+    expect(mockToast.success).not.toHaveBeenCalled();
+  });
+
   it('leaves the page only after the removal answered, and sends one request', async () => {
     const removal = deferred<null>();
     mockApi.delete.mockReturnValue(removal.promise);

@@ -54,7 +54,7 @@ export function FamilyMemberListItem({
       (outcome) => {
         if (outcome === 'copied') toast.success('member.share.copied', true);
       },
-      () => undefined,
+      (error: unknown) => toast.error(error),
     );
   };
 
