@@ -57,13 +57,13 @@ function renderScreen(
     loadEvent,
     eventIsLoading: false,
   } satisfies EventContextValue;
-  renderWithProfile(
+  const { queryClient } = renderWithProfile(
     <EventContext.Provider value={context}>
       <Screen navigation={navigation} route={{ key: 'k', name: 'n', params }} />
     </EventContext.Provider>,
     testProfile({ selectedPersonaId: 100 }, permissions),
   );
-  return { navigation, loadEvent };
+  return { navigation, loadEvent, queryClient };
 }
 
 async function submit() {
@@ -186,6 +186,71 @@ describe('the edit screens', () => {
       );
       fireEvent.press(screen.getByTestId('load-retry'));
       expect(await screen.findByDisplayValue(shown)).toBeTruthy();
+    },
+  );
+
+  it.each<[string, ScreenType, object, string, object, object, string, string]>([
+    [
+      'carpool',
+      CarpoolEditPage as ScreenType,
+      { carpoolId: 3 },
+      `${EVENT}/carpools/3`,
+      {
+        id: 3,
+        provider: { id: 100, name: 'Maria', initials: 'MA' },
+        available_seats: 2,
+        remaining_seats: 2,
+        passengers: [],
+        description: 'Blue van',
+      },
+      { description: 'Red van' },
+      'field-description',
+      'Green van',
+    ],
+    [
+      'task',
+      TaskEditPage as ScreenType,
+      { taskId: 4 },
+      `${EVENT}/tasks/4`,
+      { id: 4, title: 'Balls', done: false },
+      { title: 'Drinks' },
+      'field-title',
+      'Jerseys',
+    ],
+    [
+      'link',
+      LinkEditPage as ScreenType,
+      { linkId: 6 },
+      `${EVENT}/links/6`,
+      { id: 6, title: 'Plan', url: 'https://a.test' },
+      { url: 'https://b.test' },
+      'field-url',
+      'https://c.test',
+    ],
+  ])(
+    '%s: a reload behind the form keeps what the user typed',
+    async (_l, Screen, params, path, record, changed, field, typed) => {
+      let served: object = record;
+      mockApi.get.mockImplementation(async (asked: string) =>
+        asked === path ? served : { results: [] },
+      );
+      const { queryClient } = renderScreen(Screen, params);
+      if (field === 'field-title') {
+        // The title comes through the suggestion pop-over.
+        fireEvent(await screen.findByTestId(field), 'focus');
+        fireEvent.changeText(await screen.findByTestId('search-input'), typed);
+        fireEvent(screen.getByTestId('search-input'), 'submitEditing');
+      } else {
+        fireEvent.changeText(await screen.findByTestId(field), typed);
+      }
+      expect(screen.getByTestId(field).props.value).toBe(typed);
+      const gets = mockApi.get.mock.calls.filter(([asked]) => asked === path).length;
+      served = { ...record, ...changed };
+      await act(async () => {
+        await queryClient.refetchQueries();
+      });
+      expect(mockApi.get.mock.calls.filter(([asked]) => asked === path).length).toBe(gets + 1);
+      expect(screen.getByTestId(field).props.value).toBe(typed);
     },
   );
 

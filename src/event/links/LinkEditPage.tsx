@@ -11,6 +11,7 @@ import { LoadFailure } from '../../ui/loader/LoadFailure';
 import { routeId } from '../eventStackIds';
 import type { EventStackParamList } from '../../core/navigation/routeParams';
 import { useEventContext } from '../useEventContext';
+import { useFirstLoaded } from '../useFirstLoaded';
 import { LinkEditForm } from './LinkEditForm';
 import { useLinkDeleteMutation, useLinkQuery, useLinkSaveMutation } from './links';
 import type { LinkFormValues } from './linkSchema';
@@ -23,7 +24,10 @@ export function LinkEditPage({ navigation, route }: LinkEditPageProps) {
   const theme = useTheme();
   const { teamId, eventId } = useEventContext();
   const linkId = routeId((route.params as { linkId?: unknown } | undefined)?.linkId);
-  const { data, error, isError, isFetching, refetch } = useLinkQuery(teamId, eventId, linkId);
+  const query = useLinkQuery(teamId, eventId, linkId);
+  const { error, isError, isFetching, refetch } = query;
+  // The form starts from the first loaded link; a reload never resets what was typed.
+  const data = useFirstLoaded(query.data);
   const save = useLinkSaveMutation(teamId, eventId, linkId);
   const remove = useLinkDeleteMutation(teamId, eventId, () => navigation.goBack());
   if (linkId === null) return null;

@@ -5,6 +5,7 @@ import { LoadFailure } from '../../ui/loader/LoadFailure';
 import { routeId } from '../eventStackIds';
 import type { EventStackParamList } from '../../core/navigation/routeParams';
 import { useEventContext } from '../useEventContext';
+import { useFirstLoaded } from '../useFirstLoaded';
 import { TaskEditForm } from './TaskEditForm';
 import { useTaskQuery, useTaskSaveMutation } from './tasks';
 import type { TaskEditValues } from './taskSchema';
@@ -15,7 +16,10 @@ export type TaskEditPageProps = StackScreenProps<EventStackParamList, 'TaskEdit'
 export function TaskEditPage({ navigation, route }: TaskEditPageProps) {
   const { teamId, eventId, loadEvent } = useEventContext();
   const taskId = routeId((route.params as { taskId?: unknown } | undefined)?.taskId);
-  const { data, error, isError, isFetching, refetch } = useTaskQuery(teamId, eventId, taskId);
+  const query = useTaskQuery(teamId, eventId, taskId);
+  const { error, isError, isFetching, refetch } = query;
+  // The form starts from the first loaded task; a reload never resets what was typed.
+  const data = useFirstLoaded(query.data);
   const save = useTaskSaveMutation(teamId, eventId, taskId);
   if (taskId === null) return null;
   if (!data) {
