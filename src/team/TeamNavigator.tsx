@@ -64,7 +64,10 @@ export function TeamNavigator() {
                   size={32}
                   testID="team-add-member"
                   onPress={() =>
-                    navigation.navigate('Create', { teamId: route.params?.teamId ?? null })
+                    navigation.navigate('Create', {
+                      // The page sets its team once drawn; until then it is the selected one.
+                      teamId: route.params?.teamId ?? profile.selectedTeamId ?? null,
+                    })
                   }
                 />
               )
