@@ -56,6 +56,7 @@ describe('team tab in the browser', () => {
     await header.getByText('Dana Departed').waitFor();
     await page.getByTestId('member-previous').waitFor();
     await page.screenshot({ path: `${shots}-stepped.png` });
+    await expectNoAxeViolations(page, 'member detail of a manager');
     await page.getByTestId('member-previous').click();
     await header.getByText('Uma Unlinked').waitFor();
 
@@ -79,11 +80,13 @@ describe('team tab in the browser', () => {
     await newcomer.getByTestId('field-invitation_code').waitFor({ timeout: 30000 });
     await newcomer.getByTestId('field-invitation_code').fill(copied);
     await newcomer.getByTestId('code-detected').waitFor();
+    await expectNoAxeViolations(newcomer, 'the invitation code page');
     await newcomer.getByTestId('invitation-submit').click();
     await newcomer.getByTestId('team-header-title').getByText('Uma Unlinked').waitFor({
       timeout: 30000,
     });
     await newcomer.screenshot({ path: `${shots}-joined.png` });
+    await expectNoAxeViolations(newcomer, 'the joined member page');
   });
 
   it("a plain member sees the list without others' private values, footer or invitation tab", async () => {
