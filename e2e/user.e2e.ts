@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { userPictureOf } from '../backend/src/routes/uploads';
 import { userStateOf } from '../backend/src/users/userState';
+import { expectNoAxeViolations } from './axe';
 import { useStack, webUrl } from './harness';
 import { signIn } from './session';
 
@@ -75,6 +76,7 @@ describe('the user tab in the browser', () => {
     await openUserTab(page);
     await page.getByTestId(`device-${PAUL_PHONE}`).waitFor();
     await page.screenshot({ path: path.join(shots, 'user-page.png') });
+    await expectNoAxeViolations(page, 'the user page');
 
     // A tap on the child's row makes her the active persona and brings back the calendar.
     await page.getByTestId(`relation-persona-${LENA}`).click();
@@ -83,7 +85,8 @@ describe('the user tab in the browser', () => {
 
     await openUserTab(page);
     const lenaRow = page.getByTestId(`relation-persona-${LENA}`);
-    assert.equal(await lenaRow.getAttribute('aria-selected'), 'true');
+    // A list row is a button on the web, so the active one is marked current rather than selected.
+    assert.equal(await lenaRow.getAttribute('aria-current'), 'true');
     await page.getByTestId(`relation-persona-${LENA}-details`).click();
     await page.getByTestId('persona-detail').waitFor();
     await page.getByText('...is your child 👼').waitFor();
@@ -110,12 +113,14 @@ describe('the user tab in the browser', () => {
     );
     assert.equal(userStateOf(stack.ctx).pushFor(PAUL_ID, LENA), false);
     await page.screenshot({ path: path.join(shots, 'persona.png') });
+    await expectNoAxeViolations(page, 'the persona detail');
     await page.goBack();
 
     // The seeded phone is not the device in use: it goes after the question.
     await page.getByTestId(`device-${PAUL_PHONE}`).click();
     await page.getByTestId('device-detail').waitFor();
     assert.equal(await page.getByTestId('device-in-use').count(), 0);
+    await expectNoAxeViolations(page, 'the device detail');
     await page.getByText('Remove this device', { exact: true }).click();
     await page.getByText('Remove this device?', { exact: true }).waitFor();
     await Promise.all([
@@ -135,6 +140,7 @@ describe('the user tab in the browser', () => {
     await page.getByTestId('user-edit').click();
     const name = page.getByTestId('field-name');
     await name.waitFor();
+    await expectNoAxeViolations(page, 'the profile form');
     await name.fill('Paul Parent-Smith');
     await Promise.all([
       page.waitForResponse((r) => r.url().endsWith('/api/me') && r.request().method() === 'PUT'),
@@ -178,8 +184,10 @@ describe('the user tab in the browser', () => {
     await page.getByTestId('owned-team-10').waitFor({ timeout: 15000 });
     await page.getByTestId('owned-team-11').waitFor();
     await page.screenshot({ path: path.join(shots, 'teams.png') });
+    await expectNoAxeViolations(page, 'the owned teams tab');
     await page.getByTestId('owned-team-10').click();
     await page.getByTestId('team-detail-page').waitFor({ state: 'attached', timeout: 15000 });
     await page.getByRole('heading', { name: 'FC Riverside' }).first().waitFor();
+    await expectNoAxeViolations(page, 'the owned team detail');
   });
 });
