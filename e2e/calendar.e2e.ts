@@ -159,15 +159,12 @@ describe('calendar in the browser', () => {
     await page.screenshot({ path: `${shots}-create-menu.png` });
     await page.getByText('Training', { exact: true }).last().click();
     // The creation screen has no address of its own; what it shows tells the choice: the
-    // series form of the selected team (a last day, a training title), not a game's opponent.
+    // series form (a last day and invitations), not a game's opponent.
     const create = page.getByTestId('event-create-page');
     await create.waitFor({ state: 'attached' });
-    await create.locator('[data-testid="field-end_on"]:visible').waitFor({ timeout: 15000 });
-    await create.locator('[data-testid="field-invitations"]:visible').waitFor();
-    assert.equal(
-      await create.locator('[data-testid="field-opponent_team_name"]:visible').count(),
-      0,
-    );
+    await page.locator('[data-testid="field-end_on"]:visible').waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="field-invitations"]:visible').waitFor();
+    assert.equal(await page.locator('[data-testid="field-opponent_team_name"]:visible').count(), 0);
     assert.equal(new URL(page.url()).pathname, '/calendar/10');
   });
 });
