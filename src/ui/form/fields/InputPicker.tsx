@@ -82,6 +82,8 @@ export function InputPicker<V extends string | number>({
         <FieldLabel label={label} isRequired={isRequired} hasError={hasError} hasValue={hasValue}>
           <TextInput
             editable={false}
+            // The button around it is the control; the shown text must not take focus itself.
+            focusable={false}
             placeholder={placeholder}
             placeholderTextColor={hasError ? theme.color.fail : theme.color.input}
             style={{
