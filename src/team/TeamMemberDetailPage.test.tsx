@@ -19,8 +19,8 @@ import {
 import { TeamMemberDetailPage } from './TeamMemberDetailPage';
 
 let mockApi: FakeApi;
-jest.mock('./../core/api/useApi', () => ({
-  ...jest.requireActual('./../core/api/useApi'),
+jest.mock('../core/api/useApi', () => ({
+  ...jest.requireActual('../core/api/useApi'),
   useApi: () => mockApi,
 }));
 const mockNavigate = jest.fn();

@@ -8,16 +8,16 @@ import type { ProfileValue } from '../core/profile/types';
 import { useProfile } from '../core/profile/useProfile';
 import { useTheme } from '../core/theme/useTheme';
 import { TeamHeaderTitle } from '../calendar/header/TeamHeaderTitle';
-import { TeamMemberCreatePage } from './TeamMemberCreatePage';
-import { TeamMemberDeletePage } from './TeamMemberDeletePage';
+import { TeamMemberCreatePage } from './form/TeamMemberCreatePage';
+import { TeamMemberDeletePage } from './form/TeamMemberDeletePage';
 import { TeamMemberDetailPage } from './TeamMemberDetailPage';
-import { TeamMemberEditPage } from './TeamMemberEditPage';
+import { TeamMemberEditPage } from './form/TeamMemberEditPage';
 import { TeamMemberStatsPage } from './TeamMemberStatsPage';
 import { TeamPage } from './TeamPage';
 import { routeId } from './routeId';
 import { managesTeam } from './useTeamAccess';
-import { TeamRoleDeletePage } from './TeamRoleDeletePage';
-import { TeamRoleDetailPage } from './TeamRoleDetailPage';
+import { TeamRoleDeletePage } from './roles/TeamRoleDeletePage';
+import { TeamRoleDetailPage } from './roles/TeamRoleDetailPage';
 
 const Stack = createStackNavigator<TeamStackParamList>();
 

@@ -20,7 +20,7 @@ jest.mock('../tour/PlayerTour', () => {
     PlayerTour: ({ onDone }: { onDone: () => void }) => <Text onPress={onDone}>player tour</Text>,
   };
 });
-jest.mock('../../team/TeamCreatePage', () => {
+jest.mock('../../team/admin/TeamCreatePage', () => {
   const { View } = jest.requireActual('react-native');
   return { TeamCreatePage: () => <View testID="team-create-page" /> };
 });

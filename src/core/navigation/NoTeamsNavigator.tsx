@@ -11,7 +11,7 @@ const Stack = createStackNavigator<NoTeamsStackParamList>();
 
 // Only users without a team see these screens: their forms load when they are shown.
 const TeamCreatePage = lazyScreen(() =>
-  import('../../team/TeamCreatePage').then((m) => m.TeamCreatePage),
+  import('../../team/admin/TeamCreatePage').then((m) => m.TeamCreatePage),
 );
 const AcceptInvitationPage = lazyScreen(() =>
   import('../../user/invitation/AcceptInvitationPage').then((m) => m.AcceptInvitationPage),

@@ -20,9 +20,9 @@ import {
   settleUntil,
   value,
 } from '../testing/teamFixtures';
-import { TeamMemberCreatePage } from '../TeamMemberCreatePage';
-import { TeamMemberDeletePage } from '../TeamMemberDeletePage';
-import { TeamMemberEditPage } from '../TeamMemberEditPage';
+import { TeamMemberCreatePage } from './TeamMemberCreatePage';
+import { TeamMemberDeletePage } from './TeamMemberDeletePage';
+import { TeamMemberEditPage } from './TeamMemberEditPage';
 
 let mockApi: FakeApi;
 jest.mock('../../core/api/useApi', () => ({

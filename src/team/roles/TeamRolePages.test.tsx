@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAsync, setAsync } from '../../core/storage/LocalStorage';
 import { createTestQueryClient } from '../../test/TestProviders';
 import type { TeamRole } from '../records';
-import { TeamRoleDeletePage } from '../TeamRoleDeletePage';
-import { TeamRoleEditPage } from '../TeamRoleEditPage';
+import { TeamRoleDeletePage } from './TeamRoleDeletePage';
+import { TeamRoleEditPage } from './TeamRoleEditPage';
 import {
   fakeApi,
   type FakeApi,

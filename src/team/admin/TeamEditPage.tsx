@@ -1,17 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import { useFormSubmit } from '../core/api/useFormSubmit';
-import { apiPath } from '../core/api/path';
-import type { UserStackParamList } from '../core/navigation/routeParams';
-import { Page } from '../core/page/Page';
-import { LoadingIndicator } from '../core/widgets/LoadingIndicator';
-import { LoadFailure } from '../ui/loader/LoadFailure';
-import type { TeamRecord } from './records';
-import { routeId } from './routeId';
+import { useFormSubmit } from '../../core/api/useFormSubmit';
+import { apiPath } from '../../core/api/path';
+import type { UserStackParamList } from '../../core/navigation/routeParams';
+import { Page } from '../../core/page/Page';
+import { LoadingIndicator } from '../../core/widgets/LoadingIndicator';
+import { LoadFailure } from '../../ui/loader/LoadFailure';
+import type { TeamRecord } from '../records';
+import { routeId } from '../routeId';
 import { TeamForm } from './TeamForm';
 import type { TeamFormValues } from './teamFormSchema';
-import { useSports, useTeamChanged, useTeamQuery } from './teams';
+import { useSports, useTeamChanged, useTeamQuery } from '../teams';
 
 type Props = StackScreenProps<UserStackParamList, 'TeamEdit'>;
 

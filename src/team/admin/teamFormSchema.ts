@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import { i18n } from '../core/i18n/i18n';
+import { i18n } from '../../core/i18n/i18n';
 
 // Messages are looked up when a rule fails, so they follow the language of the moment even
 // though the schema is built once when the module loads.

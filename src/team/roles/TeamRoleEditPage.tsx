@@ -1,16 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import { useFormSubmit } from '../core/api/useFormSubmit';
-import type { UserStackParamList } from '../core/navigation/routeParams';
-import { Page } from '../core/page/Page';
-import { LoadingIndicator } from '../core/widgets/LoadingIndicator';
-import { LoadFailure } from '../ui/loader/LoadFailure';
-import { rolePaths, useRoleQuery, useRolesChanged } from './members/roles';
-import type { TeamRole } from './records';
-import type { RoleFormValues } from './roles/roleFormSchema';
-import { TeamRoleForm } from './roles/TeamRoleForm';
-import { routeId } from './routeId';
+import { useFormSubmit } from '../../core/api/useFormSubmit';
+import type { UserStackParamList } from '../../core/navigation/routeParams';
+import { Page } from '../../core/page/Page';
+import { LoadingIndicator } from '../../core/widgets/LoadingIndicator';
+import { LoadFailure } from '../../ui/loader/LoadFailure';
+import { rolePaths, useRoleQuery, useRolesChanged } from '../members/roles';
+import type { TeamRole } from '../records';
+import type { RoleFormValues } from './roleFormSchema';
+import { TeamRoleForm } from './TeamRoleForm';
+import { routeId } from '../routeId';
 
 type Props = StackScreenProps<UserStackParamList, 'TeamRoleEdit'>;
 

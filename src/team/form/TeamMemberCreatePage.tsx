@@ -1,17 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
-import { useFormSubmit } from '../core/api/useFormSubmit';
-import type { TeamStackParamList } from '../core/navigation/routeParams';
-import { Page } from '../core/page/Page';
-import { FormPresets } from '../event_edit/presets/formPresets';
-import { useFormPresets } from '../event_edit/useFormPresets';
-import { TeamMemberForm } from './form/TeamMemberForm';
-import type { TeamMemberWriteBody } from './form/memberSchema';
-import { memberPaths, useMembersChanged } from './members/members';
-import { useRolesQuery } from './members/roles';
-import { routeId } from './routeId';
-import { useMemberFieldsQuery } from './udf/udfFields';
+import { useFormSubmit } from '../../core/api/useFormSubmit';
+import type { TeamStackParamList } from '../../core/navigation/routeParams';
+import { Page } from '../../core/page/Page';
+import { FormPresets } from '../../event_edit/presets/formPresets';
+import { useFormPresets } from '../../event_edit/useFormPresets';
+import { TeamMemberForm } from './TeamMemberForm';
+import type { TeamMemberWriteBody } from './memberSchema';
+import { memberPaths, useMembersChanged } from '../members/members';
+import { useRolesQuery } from '../members/roles';
+import { routeId } from '../routeId';
+import { useMemberFieldsQuery } from '../udf/udfFields';
 
 type Props = StackScreenProps<TeamStackParamList, 'Create'>;
 

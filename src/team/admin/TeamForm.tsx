@@ -1,15 +1,15 @@
 import { useEffect, useMemo } from 'react';
 
-import { useI18n } from '../core/i18n/useI18n';
-import { Paragraph } from '../core/theme/Paragraph';
-import { SubSection } from '../core/theme/SubSection';
-import { Form, type FormActions, type FormFollowUp, type FormState } from '../ui/form/Form';
-import { InputPicker } from '../ui/form/fields/InputPicker';
-import { InputWidget } from '../ui/form/fields/InputWidget';
-import { SubmitButton } from '../ui/form/SubmitButton';
+import { useI18n } from '../../core/i18n/useI18n';
+import { Paragraph } from '../../core/theme/Paragraph';
+import { SubSection } from '../../core/theme/SubSection';
+import { Form, type FormActions, type FormFollowUp, type FormState } from '../../ui/form/Form';
+import { InputPicker } from '../../ui/form/fields/InputPicker';
+import { InputWidget } from '../../ui/form/fields/InputWidget';
+import { SubmitButton } from '../../ui/form/SubmitButton';
 import { sortSports } from './sortSports';
 import { teamFormSchema, type TeamFormValues } from './teamFormSchema';
-import type { Sport } from './teams';
+import type { Sport } from '../teams';
 
 export interface TeamFormData {
   name: string;

@@ -1,18 +1,18 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
-import { useFormSubmit } from '../core/api/useFormSubmit';
-import type { TeamStackParamList } from '../core/navigation/routeParams';
-import { Page } from '../core/page/Page';
-import { LoadingIndicator } from '../core/widgets/LoadingIndicator';
-import { LoadFailure } from '../ui/loader/LoadFailure';
-import { TeamMemberForm } from './form/TeamMemberForm';
-import type { TeamMemberWriteBody } from './form/memberSchema';
-import { memberPaths, useMemberQuery, useMembersChanged } from './members/members';
-import { useRolesQuery } from './members/roles';
-import { routeId } from './routeId';
-import { useMemberFieldsQuery } from './udf/udfFields';
-import { useTeamAccess } from './useTeamAccess';
+import { useFormSubmit } from '../../core/api/useFormSubmit';
+import type { TeamStackParamList } from '../../core/navigation/routeParams';
+import { Page } from '../../core/page/Page';
+import { LoadingIndicator } from '../../core/widgets/LoadingIndicator';
+import { LoadFailure } from '../../ui/loader/LoadFailure';
+import { TeamMemberForm } from './TeamMemberForm';
+import type { TeamMemberWriteBody } from './memberSchema';
+import { memberPaths, useMemberQuery, useMembersChanged } from '../members/members';
+import { useRolesQuery } from '../members/roles';
+import { routeId } from '../routeId';
+import { useMemberFieldsQuery } from '../udf/udfFields';
+import { useTeamAccess } from '../useTeamAccess';
 
 type Props = StackScreenProps<TeamStackParamList, 'Edit'>;
 

@@ -2,19 +2,19 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { Text } from 'react-native';
 
-import { useI18n } from '../core/i18n/useI18n';
-import type { UserStackParamList } from '../core/navigation/routeParams';
-import { Page } from '../core/page/Page';
-import { Paragraph } from '../core/theme/Paragraph';
-import { useTheme } from '../core/theme/useTheme';
-import { LoadingIndicator } from '../core/widgets/LoadingIndicator';
-import { useToast } from '../core/widgets/useToast';
-import { FormPresets } from '../event_edit/presets/formPresets';
-import { useFormPresets } from '../event_edit/useFormPresets';
-import { DeleteButton } from '../ui/DeleteButton';
-import { LoadFailure } from '../ui/loader/LoadFailure';
-import { useRoleDeleteMutation, useRoleMembersQuery, useRoleRemoved } from './members/roles';
-import { routeId } from './routeId';
+import { useI18n } from '../../core/i18n/useI18n';
+import type { UserStackParamList } from '../../core/navigation/routeParams';
+import { Page } from '../../core/page/Page';
+import { Paragraph } from '../../core/theme/Paragraph';
+import { useTheme } from '../../core/theme/useTheme';
+import { LoadingIndicator } from '../../core/widgets/LoadingIndicator';
+import { useToast } from '../../core/widgets/useToast';
+import { FormPresets } from '../../event_edit/presets/formPresets';
+import { useFormPresets } from '../../event_edit/useFormPresets';
+import { DeleteButton } from '../../ui/DeleteButton';
+import { LoadFailure } from '../../ui/loader/LoadFailure';
+import { useRoleDeleteMutation, useRoleMembersQuery, useRoleRemoved } from '../members/roles';
+import { routeId } from '../routeId';
 
 type Props = StackScreenProps<UserStackParamList, 'TeamRoleDelete'>;
 

@@ -1,5 +1,5 @@
 import { sortSports } from './sortSports';
-import type { Sport } from './teams';
+import type { Sport } from '../teams';
 
 function sport(name: string, isDefault = false, isPreferred = false): Sport {
   return {

@@ -1,14 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
 
-import { useI18n } from '../core/i18n/useI18n';
-import type { TeamStackParamList } from '../core/navigation/routeParams';
-import { Page } from '../core/page/Page';
-import { Paragraph } from '../core/theme/Paragraph';
-import { useToast } from '../core/widgets/useToast';
-import { DeleteButton } from '../ui/DeleteButton';
-import { useMemberDeleteMutation, useMemberRemoved } from './members/members';
-import { routeId } from './routeId';
+import { useI18n } from '../../core/i18n/useI18n';
+import type { TeamStackParamList } from '../../core/navigation/routeParams';
+import { Page } from '../../core/page/Page';
+import { Paragraph } from '../../core/theme/Paragraph';
+import { useToast } from '../../core/widgets/useToast';
+import { DeleteButton } from '../../ui/DeleteButton';
+import { useMemberDeleteMutation, useMemberRemoved } from '../members/members';
+import { routeId } from '../routeId';
 
 type Props = StackScreenProps<TeamStackParamList, 'Delete'>;
 

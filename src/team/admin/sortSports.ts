@@ -1,4 +1,4 @@
-import type { Sport } from './teams';
+import type { Sport } from '../teams';
 
 /** Default sports first, then preferred ones, each group alphabetically in the locale. */
 export function sortSports(sports: readonly Sport[], locale: string): Sport[] {

@@ -3,12 +3,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 
-import { useFormSubmit } from '../core/api/useFormSubmit';
-import { Page } from '../core/page/Page';
-import { useProfile } from '../core/profile/useProfile';
+import { useFormSubmit } from '../../core/api/useFormSubmit';
+import { Page } from '../../core/page/Page';
+import { useProfile } from '../../core/profile/useProfile';
 import { TeamForm } from './TeamForm';
 import type { TeamFormValues } from './teamFormSchema';
-import { teamKeys, useSports } from './teams';
+import { teamKeys, useSports } from '../teams';
 
 export function TeamCreatePage() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();

@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { useFormSubmit } from '../core/api/useFormSubmit';
-import type { UserStackParamList } from '../core/navigation/routeParams';
-import { Page } from '../core/page/Page';
-import { rolePaths, useRolesChanged } from './members/roles';
-import type { RoleFormValues } from './roles/roleFormSchema';
-import { TeamRoleForm } from './roles/TeamRoleForm';
-import { routeId } from './routeId';
+import { useFormSubmit } from '../../core/api/useFormSubmit';
+import type { UserStackParamList } from '../../core/navigation/routeParams';
+import { Page } from '../../core/page/Page';
+import { rolePaths, useRolesChanged } from '../members/roles';
+import type { RoleFormValues } from './roleFormSchema';
+import { TeamRoleForm } from './TeamRoleForm';
+import { routeId } from '../routeId';
 
 type Props = StackScreenProps<UserStackParamList, 'TeamRoleCreate'>;
 

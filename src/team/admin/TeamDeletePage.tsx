@@ -1,14 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
 
-import { useI18n } from '../core/i18n/useI18n';
-import type { UserStackParamList } from '../core/navigation/routeParams';
-import { Page } from '../core/page/Page';
-import { Paragraph } from '../core/theme/Paragraph';
-import { useToast } from '../core/widgets/useToast';
-import { DeleteButton } from '../ui/DeleteButton';
-import { routeId } from './routeId';
-import { useTeamDeleteMutation, useTeamRemoved } from './teams';
+import { useI18n } from '../../core/i18n/useI18n';
+import type { UserStackParamList } from '../../core/navigation/routeParams';
+import { Page } from '../../core/page/Page';
+import { Paragraph } from '../../core/theme/Paragraph';
+import { useToast } from '../../core/widgets/useToast';
+import { DeleteButton } from '../../ui/DeleteButton';
+import { routeId } from '../routeId';
+import { useTeamDeleteMutation, useTeamRemoved } from '../teams';
 
 type Props = StackScreenProps<UserStackParamList, 'TeamDelete'>;
 

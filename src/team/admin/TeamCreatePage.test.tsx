@@ -1,19 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { buildProfileValue } from '../core/profile/buildProfileValue';
-import { testProfile } from '../core/profile/testProfiles';
-import { ProfileContext } from '../core/profile/useProfile';
-import { renderWithProviders } from '../test/TestProviders';
+import { buildProfileValue } from '../../core/profile/buildProfileValue';
+import { testProfile } from '../../core/profile/testProfiles';
+import { ProfileContext } from '../../core/profile/useProfile';
+import { renderWithProviders } from '../../test/TestProviders';
 import { TeamCreatePage } from './TeamCreatePage';
 
 const mockGet = jest.fn();
 const mockSubmit = jest.fn();
 const mockPopToTop = jest.fn();
-jest.mock('../core/api/useApi', () => ({
-  ...jest.requireActual('../core/api/useApi'),
+jest.mock('../../core/api/useApi', () => ({
+  ...jest.requireActual('../../core/api/useApi'),
   useApi: () => ({ get: mockGet }),
 }));
-jest.mock('../core/api/useFormSubmit', () => ({ useFormSubmit: () => mockSubmit }));
+jest.mock('../../core/api/useFormSubmit', () => ({ useFormSubmit: () => mockSubmit }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ popToTop: mockPopToTop, addListener: () => () => undefined }),

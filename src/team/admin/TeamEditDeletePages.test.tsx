@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { RequestError } from '../core/request/RequestError';
-import { createTestQueryClient } from '../test/TestProviders';
+import { RequestError } from '../../core/request/RequestError';
+import { createTestQueryClient } from '../../test/TestProviders';
 import { TeamDeletePage } from './TeamDeletePage';
 import { TeamEditPage } from './TeamEditPage';
 import {
@@ -12,17 +12,17 @@ import {
   renderWithViewer,
   settle,
   settleUntil,
-} from './testing/teamFixtures';
+} from '../testing/teamFixtures';
 
 let mockApi: FakeApi;
-jest.mock('../core/api/useApi', () => ({
-  ...jest.requireActual('../core/api/useApi'),
+jest.mock('../../core/api/useApi', () => ({
+  ...jest.requireActual('../../core/api/useApi'),
   useApi: () => mockApi,
 }));
 const mockToast = { error: jest.fn(), success: jest.fn() };
-jest.mock('../core/widgets/useToast', () => ({ useToast: () => mockToast }));
+jest.mock('../../core/widgets/useToast', () => ({ useToast: () => mockToast }));
 let mockSubmit: (() => void) | null = null;
-jest.mock('../ui/form/HeaderSubmitHelper', () => ({
+jest.mock('../../ui/form/HeaderSubmitHelper', () => ({
   HeaderSubmitHelper: ({ onSubmit }: { onSubmit: () => void }) => {
     mockSubmit = onSubmit;
     return null;

@@ -1,4 +1,4 @@
-import { castFormValues } from '../ui/form/Form';
+import { castFormValues } from '../../ui/form/Form';
 import { teamFormSchema } from './teamFormSchema';
 
 const sportId = 's'.repeat(36);
