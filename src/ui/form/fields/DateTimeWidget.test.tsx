@@ -125,6 +125,7 @@ describe('DateTimeWidget', () => {
 
   it('clears to null and shows the placeholder', () => {
     const { onSet } = renderDate({ clearable: true, mode: 'date' }, { d: '2026-03-09' });
+    expect(screen.getByTestId('clear-d')).toHaveProp('accessibilityLabel', 'Clear When');
     fireEvent.press(screen.getByTestId('clear-d'));
     expect(onSet).toHaveBeenCalledWith('d', null);
     expect(screen.getByText('pick')).toBeTruthy();

@@ -111,6 +111,7 @@ export function DateTimeWidget({
         {clearable && !isRequired ? (
           <IconButton
             testID={`clear-${name}`}
+            label={t('a11y.clearField', { label })}
             iconName="ios-close-circle-outline"
             iconColor={theme.color.medium}
             size={theme.fontSizeHuge}
