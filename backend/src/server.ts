@@ -27,6 +27,7 @@ import { staticRoutes } from './routes/static';
 import { statusRoutes } from './routes/status';
 import { taskRoutes } from './routes/tasks';
 import { teamAdminRoutes } from './routes/teamAdmin';
+import { teamOrderRoutes } from './routes/teamOrder';
 import { teamRoutes } from './routes/teams';
 import { testControlRoutes } from './routes/testControls';
 import { uploadRoutes } from './routes/uploads';
@@ -53,6 +54,7 @@ const routeModules: RouteModule[] = [
   invitationRoutes,
   memberRoutes,
   teamAdminRoutes,
+  teamOrderRoutes,
   calendarRoutes,
   eventRoutes,
   eventWriteRoutes,
