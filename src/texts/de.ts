@@ -1176,6 +1176,8 @@ export const TranslationsDe: Translations = {
     decrease: '{{label}} verringern',
     increase: '{{label}} erhöhen',
     clearField: '{{label}} leeren',
+    moveUp: '{{name}} nach oben schieben',
+    moveDown: '{{name}} nach unten schieben',
   },
 };
 

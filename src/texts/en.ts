@@ -1168,6 +1168,8 @@ export const TranslationsEn = {
     decrease: 'Decrease {{label}}',
     increase: 'Increase {{label}}',
     clearField: 'Clear {{label}}',
+    moveUp: 'Move {{name}} up',
+    moveDown: 'Move {{name}} down',
   },
 };
 
