@@ -28,6 +28,7 @@ import { statusRoutes } from './routes/status';
 import { taskRoutes } from './routes/tasks';
 import { teamAdminRoutes } from './routes/teamAdmin';
 import { teamOrderRoutes } from './routes/teamOrder';
+import { teamUdfRoutes } from './routes/teamUdf';
 import { teamRoutes } from './routes/teams';
 import { testControlRoutes } from './routes/testControls';
 import { uploadRoutes } from './routes/uploads';
@@ -55,6 +56,7 @@ const routeModules: RouteModule[] = [
   memberRoutes,
   teamAdminRoutes,
   teamOrderRoutes,
+  teamUdfRoutes,
   calendarRoutes,
   eventRoutes,
   eventWriteRoutes,
