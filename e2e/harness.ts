@@ -105,6 +105,9 @@ export async function startStack(options: { distDir?: string } = {}): Promise<St
       return page;
     },
     async reset() {
+      // A page an earlier test left open would keep asking with tokens the reset has voided
+      // (renewals and sign-outs counted against the next test): close them first.
+      await Promise.all(pages.splice(0).map((page) => page.context().close()));
       await app.inject({ method: 'POST', url: '/__test/reset' });
     },
     async close() {
