@@ -44,6 +44,8 @@ export interface SeedRole {
   sortOrder: number;
   permissions: SeedRolePermissions;
   joinCode: string | null;
+  /** End of the join code's validity (ISO date-time); none: the code does not expire. */
+  joinCodeValidUntil?: string | null;
 }
 
 export interface SeedMember {
@@ -244,7 +246,9 @@ function baseSeed(): Omit<SeedData, 'udfFields' | 'udfValues'> {
         public: true,
         sortOrder: 2,
         permissions: { ...noPermissions, allow_calendar_rsvp_show: true },
-        joinCode: null,
+        // Expired, so the role page shows the expired state and a join with it is refused.
+        joinCode: 'JUNIORSPLAYERS25',
+        joinCodeValidUntil: '2026-01-31T23:00:00.000Z',
       },
     ],
     members: [

@@ -23,6 +23,7 @@ import { oauthRoutes } from './routes/oauth';
 import { profileRoutes } from './routes/profile';
 import { pushTokenRoutes } from './routes/pushTokens';
 import { reportRoutes } from './routes/report';
+import { roleJoinCodeRoutes } from './routes/roleJoinCodes';
 import { staticRoutes } from './routes/static';
 import { statusRoutes } from './routes/status';
 import { taskRoutes } from './routes/tasks';
@@ -56,6 +57,7 @@ const routeModules: RouteModule[] = [
   memberRoutes,
   teamAdminRoutes,
   teamOrderRoutes,
+  roleJoinCodeRoutes,
   teamUdfRoutes,
   calendarRoutes,
   eventRoutes,

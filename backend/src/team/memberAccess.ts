@@ -136,11 +136,14 @@ export function servedMember(data: SeedData, viewer: TeamViewer, member: SeedMem
   };
 }
 
-interface JoinCodeFields {
-  joinCodeValidUntil?: string | null;
+/** A join code past its validity no longer lets anybody join. */
+export function joinCodeExpired(role: SeedRole, now = Date.now()): boolean {
+  if (!role.joinCodeValidUntil) return false;
+  const until = Date.parse(role.joinCodeValidUntil);
+  return Number.isNaN(until) || until <= now;
 }
 
-export function servedRole(data: SeedData, viewer: TeamViewer, role: SeedRole & JoinCodeFields) {
+export function servedRole(data: SeedData, viewer: TeamViewer, role: SeedRole) {
   return {
     id: role.id,
     name: role.name,
@@ -151,7 +154,7 @@ export function servedRole(data: SeedData, viewer: TeamViewer, role: SeedRole & 
       .length,
     permissions: { ...role.permissions },
     join_code: {
-      is_valid: role.joinCode !== null,
+      is_valid: role.joinCode !== null && !joinCodeExpired(role),
       code: viewer.isManager ? role.joinCode : null,
       valid_until: viewer.isManager ? (role.joinCodeValidUntil ?? null) : null,
     },
