@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/useI18n';
 import { CheckBox } from '../../ui/form/fields/CheckBox';
+import { checkBoxAccessibility } from '../../ui/form/fields/checkBoxAccessibility';
 import { readPath } from '../../ui/form/fieldBinding';
 import { FlatListItem } from '../../ui/list/FlatListItem';
 import { SectionListHeader } from '../../ui/list/SectionListHeader';
@@ -69,6 +70,8 @@ export function InviteList<R extends InviteRow>({
                 accessibilityLabel={`${item.label}: ${t('calendar.event.invitation.trailer')}`}
                 value={accepted}
                 disabled={!invited}
+                // iOS passes `disabled` to the switch only, not to its accessibility state.
+                accessibilityState={{ checked: accepted, disabled: !invited }}
                 onValueChange={(value) => set(item.id, 'default_accepted', value)}
               />
             }
@@ -76,8 +79,7 @@ export function InviteList<R extends InviteRow>({
             <Pressable
               testID={`${testIDPrefix}-${item.id}-invite`}
               onPress={toggle}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: invited }}
+              {...checkBoxAccessibility(invited)}
               accessibilityLabel={item.label}
               style={styles.content}
             >

@@ -178,6 +178,43 @@ describe('InvitationField', () => {
     );
   });
 
+  it.each([
+    ['no row', [], false],
+    ['an invited row', [{ role_id: '1002', invite: true, default_accepted: true }], true],
+    ['an un-invited row', [{ role_id: '1002', invite: false, default_accepted: false }], false],
+  ])(
+    'tells assistive technology whether the role with %s is invited and its switch usable',
+    (_name, rows: RoleInviteRow[], invited) => {
+      renderWithProviders(<Picker initial={{ invitations: rows, individual_invitations: [] }} />);
+      const row = screen.getByTestId('invite-role-1002-invite');
+      expect(row.props).toMatchObject({
+        accessibilityRole: 'checkbox',
+        accessibilityState: { checked: invited, disabled: false },
+      });
+      expect(screen.getByRole('checkbox', { name: 'Player (2)', checked: invited })).toBe(row);
+      const accepted = () => screen.getByRole('switch', { name: 'Player (2): autom. accepted' });
+      if (invited) expect(accepted()).toBeEnabled();
+      else expect(accepted()).toBeDisabled();
+
+      fireEvent.press(row);
+      expect(screen.getByTestId('invite-role-1002-invite').props.accessibilityState).toEqual({
+        checked: !invited,
+        disabled: false,
+      });
+      if (invited) expect(accepted()).toBeDisabled();
+      else expect(accepted()).toBeEnabled();
+    },
+  );
+
+  it('marks a single member row checked once the member is invited', () => {
+    renderWithProviders(<Picker initial={{ invitations: [], individual_invitations: [] }} />);
+    const row = () => screen.getByTestId('invite-member-103-invite');
+    expect(row().props.accessibilityState).toEqual({ checked: false, disabled: false });
+    fireEvent.press(row());
+    expect(row().props.accessibilityState).toEqual({ checked: true, disabled: false });
+    expect(screen.getByRole('checkbox', { name: 'Uma Unlinked', checked: true })).toBe(row());
+  });
+
   it('shows a role with two rows for its id un-ticked', () => {
     renderWithProviders(
       <Picker
@@ -192,6 +229,7 @@ describe('InvitationField', () => {
     );
     expect(screen.getByTestId('invite-role-1003-invite').props.accessibilityState).toEqual({
       checked: false,
+      disabled: false,
     });
     expect(screen.getByText('Board (0)')).toBeTruthy();
   });

@@ -2,6 +2,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../../core/theme/Icon';
 import { useTheme } from '../../../core/theme/useTheme';
+import { checkBoxAccessibility } from './checkBoxAccessibility';
 
 export interface CheckBoxProps {
   checked?: boolean;
@@ -26,11 +27,8 @@ export function CheckBox({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
+      {...checkBoxAccessibility(checked, disabled)}
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
-      aria-checked={checked}
-      aria-disabled={disabled || undefined}
       disabled={disabled}
       // The round frame is small: the touch area reaches 44 points around it.
       hitSlop={13}
