@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { renderWithProviders } from '../../../test/TestProviders';
 import { InputPicker, pickerLabel } from './InputPicker';
@@ -60,5 +61,33 @@ describe('InputPicker', () => {
     fireEvent.press(screen.getByTestId('option-r-30'));
     expect(calls).toHaveLength(4);
     expect(onTouched).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a chosen option', 7, 'weekly', 'Repeat: weekly'],
+    ['no matching option', '7', '', 'Repeat'],
+  ])('is one button named with %s', (_name, value, shown, name) => {
+    renderWithProviders(
+      <FieldHarness initial={{ r: value }}>
+        {(form) => (
+          <InputPicker
+            {...form}
+            name="r"
+            label="Repeat"
+            placeholder="Repeat"
+            options={recurrence}
+          />
+        )}
+      </FieldHarness>,
+    );
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('field-r'));
+    // The shown text is no second control inside the button: it takes no focus and no typing.
+    const input = screen.UNSAFE_getByType(TextInput);
+    expect(input.props).toMatchObject({
+      value: shown,
+      editable: false,
+      focusable: false,
+      'aria-disabled': true,
+    });
   });
 });

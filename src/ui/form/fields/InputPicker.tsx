@@ -76,14 +76,18 @@ export function InputPicker<V extends string | number>({
       <Pressable
         testID={`field-${name}`}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The name carries the choice too: the label alone would hide what is chosen.
+        accessibilityLabel={shown !== '' ? `${label}: ${shown}` : label}
         onPress={() => setOpen(true)}
       >
         <FieldLabel label={label} isRequired={isRequired} hasError={hasError} hasValue={hasValue}>
           <TextInput
             editable={false}
-            // The button around it is the control; the shown text must not take focus itself.
+            // The button around it is the only control. A read-only input still takes focus
+            // (even with tabindex -1) and nests in the button; a disabled one (which the web
+            // build makes of aria-disabled) takes none.
             focusable={false}
+            aria-disabled
             placeholder={placeholder}
             placeholderTextColor={hasError ? theme.color.fail : theme.color.input}
             style={{
