@@ -3,7 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Api } from './api/Api';
@@ -15,7 +15,6 @@ import { galleryNameFromLocation } from './dev/galleryName';
 import { ErrorBoundary } from './ErrorBoundary';
 import { I18n } from './i18n/I18n';
 import { NotAuthenticatedNavigator } from './login/NotAuthenticatedNavigator';
-import { AppNavigationPersists } from './navigation/AppNavigationPersists';
 import { lazyScreen } from './navigation/lazyScreen';
 import { NetworkStatus } from './network/NetworkStatus';
 import { NotificationHandler } from './notifications/NotificationHandler';
@@ -23,6 +22,12 @@ import { Profile } from './profile/Profile';
 import { startAppAsync } from './startAppAsync';
 import { useTheme } from './theme/useTheme';
 import { ToastHost } from './widgets/ToastHost';
+
+// The signed-in app is most of the code. It loads beside the sign-in screen, not before it:
+// on the web its chunk is asked for as soon as the first screen is up.
+const AppNavigationPersists = lazyScreen(() =>
+  import('./navigation/AppNavigationPersists').then((m) => m.AppNavigationPersists),
+);
 
 // Decided at build time: a build without galleries holds none of their code.
 const GalleryHost =
@@ -38,6 +43,10 @@ export function App() {
   useEffect(() => {
     startAppAsync().finally(() => setReady(true));
   }, []);
+
+  useEffect(() => {
+    if (ready && Platform.OS === 'web') AppNavigationPersists.preload().catch(() => undefined);
+  }, [ready]);
 
   // The splash screen goes with the first frame of the tree; asking again later does no harm.
   const onLayout = useCallback(() => {
