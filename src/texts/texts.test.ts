@@ -1,5 +1,8 @@
 import { TEXT_KEYS } from './keys.fixture';
-import { texts } from './index';
+import { TranslationsDe } from './de';
+import { TranslationsEn } from './en';
+
+const texts = { en: TranslationsEn, de: TranslationsDe };
 
 type Tree = { [key: string]: Tree | string | readonly string[] };
 

@@ -1,6 +1,6 @@
 import { initReactI18next } from 'react-i18next';
 
-import { texts } from '../../texts';
+import { loadTextsAsync } from '../../texts';
 import { i18n, NAMESPACE } from './i18n';
 import { LANGUAGES } from './language';
 import { languageDispatcher } from './uiLanguage';
@@ -9,18 +9,31 @@ import { valueFormatter } from './valueFormatter';
 
 export { i18n };
 
-/** Start-up task: the text runtime with both tables, in the device's language. */
+/**
+ * Start-up task: the text runtime in the device's language. Its table is loaded before the first
+ * frame (no English flash for German devices); English is there anyway as the fallback.
+ */
 export async function initI18n(): Promise<void> {
+  const english = await loadTextsAsync('en');
+  let language = languageDispatcher.get();
+  let table = english;
+  try {
+    table = await loadTextsAsync(language);
+  } catch {
+    // Without its table the app starts in English; the next switch tries the table again.
+    language = 'en';
+    languageDispatcher.set(language);
+  }
   if (!i18n.isInitialized) {
     await i18n
       .use(initReactI18next)
       .use(valueFormatter)
       .init({
         resources: {
-          en: { [NAMESPACE]: texts.en },
-          de: { [NAMESPACE]: texts.de },
+          en: { [NAMESPACE]: english },
+          [language]: { [NAMESPACE]: table },
         },
-        lng: languageDispatcher.get(),
+        lng: language,
         fallbackLng: 'en',
         supportedLngs: [...LANGUAGES],
         ns: [NAMESPACE],
@@ -39,5 +52,5 @@ export async function initI18n(): Promise<void> {
         react: { useSuspense: false },
       });
   }
-  updateDependencies(languageDispatcher.get());
+  updateDependencies(language, table);
 }

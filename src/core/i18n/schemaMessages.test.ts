@@ -1,7 +1,10 @@
 import { number, object, string } from 'yup';
 
-import { texts } from '../../texts';
+import { TranslationsDe } from '../../texts/de';
+import { TranslationsEn } from '../../texts/en';
 import { updateLanguageAsync } from './updateLanguageAsync';
+
+const texts = { en: TranslationsEn, de: TranslationsDe };
 
 // Declared at load, before the text runtime starts, as feature modules declare theirs.
 const schema = object({

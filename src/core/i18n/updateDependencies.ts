@@ -2,11 +2,10 @@
 // as LocaleConfig); taken from there, the calendar's code stays out of the first download.
 import LocaleConfig from 'xdate';
 
-import { texts } from '../../texts';
+import type { Translations } from '../../texts';
 import { setDocumentLanguage } from './documentLanguage';
 import type { Language } from './language';
 import { setNumberLocale } from './numberFormat';
-import { installSchemaMessages } from './schemaMessages';
 
 interface CalendarLocale {
   monthNames: string[];
@@ -22,12 +21,12 @@ interface CalendarLocaleTable {
 }
 
 /** Re-targets everything that speaks the UI language besides the texts themselves. */
-export function updateDependencies(language: Language): void {
+export function updateDependencies(language: Language, table: Translations): void {
   setNumberLocale(language);
   setDocumentLanguage(language);
 
   const calendar = LocaleConfig as unknown as CalendarLocaleTable;
-  const record = texts[language].locales;
+  const record = table.locales;
   calendar.locales[language] = {
     monthNames: [...record.monthNames],
     monthNamesShort: [...record.monthNamesShort],
@@ -36,6 +35,4 @@ export function updateDependencies(language: Language): void {
     today: record.today,
   };
   calendar.defaultLocale = language;
-
-  installSchemaMessages();
 }

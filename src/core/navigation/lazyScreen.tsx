@@ -30,6 +30,10 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+// Forms live in screens loaded on demand: the schema library and its messages come with the
+// first of them, set up before any schema is declared.
+const loadSchemaMessagesAsync = () => import('../i18n/schemaMessages').then(() => undefined);
+
 function LazyLoading() {
   // The spinner names itself ("Loading") for assistive technology.
   return (
@@ -54,7 +58,9 @@ export function lazyScreen<P extends object>(
 
   const attempt = () =>
     withTimeout(
-      loadSharedChunkAsync().then(() => load()),
+      loadSharedChunkAsync()
+        .then(loadSchemaMessagesAsync)
+        .then(() => load()),
       timeoutMs,
     );
 
