@@ -326,6 +326,7 @@ export const TranslationsDe: Translations = {
             'Teile den allgemeinen Registrierungscode mit Deinen Teamkollegen, damit sie dem Team in dieser Rolle beitreten können.',
           code: 'Code',
           validUnit: 'Gültig bis',
+          expired: 'abgelaufen',
           regenerate: 'Code neu erzeugen',
           share: {
             message:

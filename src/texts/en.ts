@@ -322,6 +322,7 @@ export const TranslationsEn = {
             'Share the general registration code with your teammates, that they can join the team under this role.',
           code: 'Code',
           validUnit: 'Valid until',
+          expired: 'expired',
           regenerate: 'regenerate code',
           share: {
             message:
