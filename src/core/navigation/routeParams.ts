@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { TeamMember, TeamRole } from '../../team/teams';
+import type { TeamMember, TeamRole, TeamUserDefinedField } from '../../team/teams';
 
 // Route names and parameters are a contract with every feature screen.
 // Ids that arrive through links are texts until a screen reads them.
@@ -69,7 +69,7 @@ export type UserStackParamList = {
   TeamUdfDetails: { teamId?: Id | null; userDefinedFieldId?: Id | null } | undefined;
   TeamUdfCreate: { teamId: Id };
   TeamUdfEdit: { teamId: Id | null; userDefinedFieldId: Id | null };
-  TeamUdfDelete: { teamId: Id; userDefinedFieldId: Id };
+  TeamUdfDelete: { teamId: Id; userDefinedField: TeamUserDefinedField };
   FamilyDetails: { familyId?: Id | null; isEditAllowed?: boolean } | undefined;
   FamilyEdit: { familyId: Id | null };
   FamilyInvitation: { familyId: Id };
