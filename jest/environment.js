@@ -13,7 +13,7 @@ const ACT_WARNING = /not wrapped in act\(/;
 
 // Test files of screens that are being reworked right now: their warnings are shown with the
 // test but do not fail it yet. Take a file out as soon as its tests wait for what they cause.
-const ACT_PENDING = ['src/team/TeamMemberDetailPage.test.tsx'];
+const ACT_PENDING = [];
 
 class Environment extends BaseEnv {
   constructor(config, context) {
