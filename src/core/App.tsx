@@ -11,6 +11,7 @@ import { Auth } from './auth/Auth';
 import { AuthBoundary } from './AuthBoundary';
 import { queryClient, uriPrefixes } from './bootstrap';
 import { config } from './config';
+import { describeDeviceAsync } from './device/DeviceServices';
 import { galleryNameFromLocation } from './dev/galleryName';
 import { ErrorBoundary } from './ErrorBoundary';
 import { I18n } from './i18n/I18n';
@@ -45,7 +46,10 @@ export function App() {
   }, []);
 
   useEffect(() => {
-    if (ready && Platform.OS === 'web') AppNavigationPersists.preload().catch(() => undefined);
+    if (!ready || Platform.OS !== 'web') return;
+    AppNavigationPersists.preload().catch(() => undefined);
+    // The profile request names the device; its library is there by the time one signs in.
+    describeDeviceAsync().catch(() => undefined);
   }, [ready]);
 
   // The splash screen goes with the first frame of the tree; asking again later does no harm.

@@ -1,19 +1,19 @@
 import Constants, { ExecutionEnvironment } from 'expo-constants';
-import * as Device from 'expo-device';
+import type { DeviceType } from 'expo-device';
 import * as Haptics from 'expo-haptics';
-import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useState } from 'react';
 import { Dimensions, Platform, type PlatformIOSStatic } from 'react-native';
 
+import { loadSharedChunkAsync } from '../util/loadSharedChunk';
 import { getNotificationPermissionsAsync } from './notificationPermissions';
+import { IS_PHYSICAL_DEVICE } from './physicalDevice';
 
 export const IS_IOS = Platform.OS === 'ios';
 export const IS_ANDROID = Platform.OS === 'android';
 export const IS_WEB = Platform.OS === 'web';
 /** Running inside the platform's development host (Expo Go). */
 export const IS_DEV_HOST = Constants.executionEnvironment === ExecutionEnvironment.StoreClient;
-/** A real phone or tablet: push tokens and the camera need one. */
-export const IS_PHYSICAL_DEVICE = Device.isDevice && !IS_WEB;
+export { IS_PHYSICAL_DEVICE };
 export const OS_VERSION = String(Platform.Version ?? '');
 
 const window = Dimensions.get('window');
@@ -26,7 +26,14 @@ export const IS_IPHONE_X =
   !(Platform as PlatformIOSStatic).isPad &&
   Math.max(window.width, window.height) / Math.min(window.width, window.height) > 2;
 
-function deviceTypeName(type: Device.DeviceType | null): string {
+// The device library (on the web a user-agent parser) and the image picker are needed only once
+// the profile is asked for or a picture is taken: they load then, not with the first screen.
+const loadDeviceLibrary = () => loadSharedChunkAsync().then(() => import('expo-device'));
+const loadImagePicker = () => loadSharedChunkAsync().then(() => import('expo-image-picker'));
+
+type DeviceLibrary = Awaited<ReturnType<typeof loadDeviceLibrary>>;
+
+function deviceTypeName(Device: DeviceLibrary, type: DeviceType | null): string {
   switch (type) {
     case Device.DeviceType.PHONE:
       return 'phone';
@@ -41,9 +48,30 @@ function deviceTypeName(type: Device.DeviceType | null): string {
   }
 }
 
-export const DEVICE_NAME: string =
-  Device.deviceName ?? Device.modelName ?? (IS_WEB ? 'Web browser' : Platform.OS);
-export const DEVICE_TYPE: string = `${Platform.OS} ${deviceTypeName(Device.deviceType)}`;
+/** How the backend lists this device: its name and `<platform> <kind>`. */
+export interface DeviceDescription {
+  name: string;
+  type: string;
+}
+
+let describing: Promise<DeviceDescription> | null = null;
+
+/** This device's name and type; read once, a failed load is tried again at the next call. */
+export function describeDeviceAsync(): Promise<DeviceDescription> {
+  if (!describing) {
+    describing = loadDeviceLibrary().then(
+      (Device) => ({
+        name: Device.deviceName ?? Device.modelName ?? (IS_WEB ? 'Web browser' : Platform.OS),
+        type: `${Platform.OS} ${deviceTypeName(Device, Device.deviceType)}`,
+      }),
+      (error: unknown) => {
+        describing = null;
+        throw error;
+      },
+    );
+  }
+  return describing;
+}
 
 function ignore(): void {
   /* haptics are a nicety; a device without them is fine */
@@ -63,6 +91,7 @@ export const HapticFeedback = {
 export { getNotificationPermissionsAsync };
 
 export async function getCameraPermissionAsync(): Promise<boolean> {
+  const ImagePicker = await loadImagePicker();
   const current = await ImagePicker.getCameraPermissionsAsync();
   if (current.granted) return true;
   if (!current.canAskAgain) return false;
@@ -70,6 +99,7 @@ export async function getCameraPermissionAsync(): Promise<boolean> {
 }
 
 export async function getCameraRollPermissionAsync(): Promise<boolean> {
+  const ImagePicker = await loadImagePicker();
   const current = await ImagePicker.getMediaLibraryPermissionsAsync();
   if (current.granted) return true;
   if (!current.canAskAgain) return false;
@@ -100,8 +130,7 @@ export const DeviceServices = {
   IS_PHYSICAL_DEVICE,
   DEVICE_WIDTH,
   DEVICE_HEIGHT,
-  DEVICE_NAME,
-  DEVICE_TYPE,
+  describeDeviceAsync,
   HapticFeedback,
   getNotificationPermissionsAsync,
   getCameraPermissionAsync,

@@ -56,8 +56,7 @@ jest.mock('../device/DeviceServices', () => ({
   get IS_ANDROID() {
     return mockPlatform.os === 'android';
   },
-  DEVICE_NAME: 'Test phone',
-  DEVICE_TYPE: 'ios phone',
+  describeDeviceAsync: () => Promise.resolve({ name: 'Test phone', type: 'ios phone' }),
   getNotificationPermissionsAsync: () => Promise.resolve(true),
 }));
 

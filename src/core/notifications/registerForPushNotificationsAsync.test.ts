@@ -3,8 +3,7 @@ import { registerForPushNotificationsAsync } from './registerForPushNotification
 
 jest.mock('./pushService');
 jest.mock('../device/DeviceServices', () => ({
-  DEVICE_NAME: 'Test phone',
-  DEVICE_TYPE: 'ios phone',
+  describeDeviceAsync: () => Promise.resolve({ name: 'Test phone', type: 'ios phone' }),
   getNotificationPermissionsAsync: jest.fn(),
 }));
 

@@ -1,8 +1,4 @@
-import {
-  DEVICE_NAME,
-  DEVICE_TYPE,
-  getNotificationPermissionsAsync,
-} from '../device/DeviceServices';
+import { describeDeviceAsync, getNotificationPermissionsAsync } from '../device/DeviceServices';
 import { getPushTokenAsync, isPushAvailable, setDefaultChannelAsync } from './pushService';
 import type { PushTokenRegistration } from './types';
 
@@ -21,11 +17,12 @@ export async function registerForPushNotificationsAsync(post: PostOperation): Pr
     const pushToken = await getPushTokenAsync();
     if (!pushToken) return;
     await setDefaultChannelAsync();
+    const device = await describeDeviceAsync();
     await post(PUSH_TOKENS_PATH, {
       type: pushToken.type,
       token: pushToken.token,
-      device_name: DEVICE_NAME,
-      device_type: DEVICE_TYPE,
+      device_name: device.name,
+      device_type: device.type,
     });
   } catch {
     // Refused permission, no token or a failed request: tried again at the next setup.

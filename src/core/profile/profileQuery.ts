@@ -1,6 +1,6 @@
 import { queryString } from '../api/queryString';
 import type { ApiClient } from '../api/useApi';
-import { DEVICE_NAME, DEVICE_TYPE } from '../device/DeviceServices';
+import { describeDeviceAsync } from '../device/DeviceServices';
 import type { UserProfile } from './types';
 
 export const profileKeys = {
@@ -31,8 +31,9 @@ export async function fetchProfileAsync(
   locale: string,
   timezone: string,
 ): Promise<UserProfile> {
+  const device = await describeDeviceAsync();
   const answer = await api.get<unknown>(
-    `/me?${queryString({ l: locale, tz: timezone, dn: DEVICE_NAME, dt: DEVICE_TYPE })}`,
+    `/me?${queryString({ l: locale, tz: timezone, dn: device.name, dt: device.type })}`,
   );
   return toUserProfile(answer);
 }
