@@ -1,10 +1,10 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
 
 import { HeaderButton } from '../core/page/HeaderButton';
 import { useI18n } from '../core/i18n/useI18n';
 import { useTheme } from '../core/theme/useTheme';
 import { useEventContext } from '../event/useEventContext';
+import { useThemedActionSheet } from '../ui/useThemedActionSheet';
 
 interface Navigation {
   navigate: (route: string, params?: object) => void;
@@ -23,7 +23,7 @@ export function HeaderActionSheetCalendarEditButton({
   const theme = useTheme();
   const { event } = useEventContext();
   const navigation = useNavigation<Navigation>();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useThemedActionSheet();
   const { t } = useI18n();
   if (!event) return null;
   const press = () => {

@@ -73,7 +73,10 @@ describe('CalendarLink', () => {
     const loaded = mountLink();
     await loaded(null);
     const [sheet, choose] = await openMenu();
-    expect(sheet).toEqual({
+    expect(sheet).toMatchObject({
+      // The sheet in the app's theme, not the library's light default.
+      userInterfaceStyle: 'light',
+      useModal: true,
       title: 'Calendar...',
       options: [expect.any(String), 'cancel'],
       cancelButtonIndex: 1,

@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
@@ -14,6 +13,7 @@ import {
   useCalendarLinkQuery,
 } from './calendarLinkApi';
 import { shareAsync } from '../share/shareAsync';
+import { useThemedActionSheet } from '../../ui/useThemedActionSheet';
 
 export interface CalendarLinkProps {
   teamId: number;
@@ -31,7 +31,7 @@ export function CalendarLink({ teamId, memberId, style }: CalendarLinkProps) {
   const { t } = useI18n();
   const api = useApi();
   const queryClient = useQueryClient();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useThemedActionSheet();
   const { data: link } = useCalendarLinkQuery(teamId, memberId);
 
   const path = calendarLinkPath(teamId, memberId);

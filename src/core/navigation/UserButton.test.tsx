@@ -63,7 +63,10 @@ describe('UserButton', () => {
   it('offers every persona and owned team with the current one marked', () => {
     renderButton(22);
     const [options] = openSheet();
-    expect(options).toEqual({
+    expect(options).toMatchObject({
+      // The sheet in the app's theme, not the library's light default.
+      userInterfaceStyle: 'light',
+      useModal: true,
       title: 'Select connected member',
       options: ['Maria Manager - A', 'P1 - B', 'P2 - B', 'cancel'],
       cancelButtonIndex: 3,

@@ -1,10 +1,10 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { PlatformPressable } from '@react-navigation/elements';
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 
 import { HapticFeedback } from '../device/DeviceServices';
 import { useI18n } from '../i18n/useI18n';
 import { useProfile } from '../profile/useProfile';
+import { useThemedActionSheet } from '../../ui/useThemedActionSheet';
 import { resetToRoot } from './navigationRef';
 import { buildPersonaSheet } from './personaSheetEntries';
 
@@ -14,7 +14,7 @@ export function UserButton({
   onLongPress: _tabLongPress,
   ...rest
 }: BottomTabBarButtonProps) {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useThemedActionSheet();
   const { t } = useI18n();
   const { user, teams, selectedTeamId, selectedPersonaId, selectTeam, selectPersona } =
     useProfile();

@@ -1,12 +1,12 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
 
 import { useI18n } from '../../core/i18n/useI18n';
+import { useThemedActionSheet } from '../../ui/useThemedActionSheet';
 import { openRoutePlannerAsync, routePlannerApps } from './routePlanner';
 
 /** Opens the chooser of route-planner apps for a position. */
 export function useRoutePlanner() {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useThemedActionSheet();
   const { t } = useI18n();
   return useCallback(
     (latitude: number, longitude: number, title?: string | null) => {

@@ -1,11 +1,11 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
 
 import { useI18n } from '../../core/i18n/useI18n';
+import { useThemedActionSheet } from '../../ui/useThemedActionSheet';
 
 /** Asks whether this occurrence or its whole series is meant: 0 this one, 1 the series. */
 export function useSeriesQuestion() {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useThemedActionSheet();
   const { t } = useI18n();
   return useCallback(
     (titleKey: string, onChoice: (choice: 0 | 1) => void) =>

@@ -146,7 +146,10 @@ describe('HighlightList for managers', () => {
     await waitFor(() => expect(mockApi.get).toHaveBeenCalledWith(`${H}/configuration`));
     await screen.findByText('No highlights yet');
     fireEvent.press(screen.getByText('add highlight'));
-    expect(mockSheet.mock.calls[0][0]).toEqual({
+    expect(mockSheet.mock.calls[0][0]).toMatchObject({
+      // The sheet in the app's theme, not the library's light default.
+      userInterfaceStyle: 'light',
+      useModal: true,
       title: 'Choose the kind of highlight',
       options: ['Goal', 'Card', 'cancel'],
       cancelButtonIndex: 2,

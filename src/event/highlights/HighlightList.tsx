@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useToast } from '../../core/widgets/useToast';
 import { ListItemDetail } from '../../ui/list/ListItemDetail';
 import { SectionListHeader } from '../../ui/list/SectionListHeader';
 import { useMembersQuery } from '../../team/members/members';
+import { useThemedActionSheet } from '../../ui/useThemedActionSheet';
 import { createEmptyHighlightFormData, createHighlightFormData } from './highlightFormData';
 import { HighlightItem } from './HighlightItem';
 import { HighlightListFailure } from './HighlightListFailure';
@@ -48,7 +48,7 @@ export function HighlightList({
   const theme = useTheme();
   const { t } = useI18n();
   const toast = useToast();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useThemedActionSheet();
   const [open, setOpen] = useState<OpenForm | null>(null);
 
   const list = useHighlightsQuery(teamId, eventId);

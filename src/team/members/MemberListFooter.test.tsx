@@ -53,7 +53,10 @@ describe('MemberListFooter', () => {
       { title: string; options: string[]; cancelButtonIndex: number },
       (index?: number) => void,
     ];
-    expect(options).toEqual({
+    expect(options).toMatchObject({
+      // The sheet in the app's theme, not the library's light default.
+      userInterfaceStyle: 'light',
+      useModal: true,
       title: 'invite as...',
       options: ['Coach', '🔒 Board', 'cancel'],
       cancelButtonIndex: 2,

@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Fragment } from 'react';
@@ -12,6 +11,7 @@ import { Text } from '../../core/theme/Text';
 import { useTheme } from '../../core/theme/useTheme';
 import { ListItemButton } from '../../ui/list/ListItemButton';
 import type { TeamRole } from '../records';
+import { useThemedActionSheet } from '../../ui/useThemedActionSheet';
 import { TeamAllStatsExportButton } from './TeamAllStatsExportButton';
 import { TeamRequestExportButton } from './TeamRequestExportButton';
 
@@ -35,7 +35,7 @@ export function MemberListFooter({ roles, teamId }: MemberListFooterProps) {
   const theme = useTheme();
   const { t } = useI18n();
   const navigation = useNavigation<StackNavigationProp<TeamStackParamList>>();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useThemedActionSheet();
   const choice = inviteOptions(roles, t('general.cancel'));
   const steps: [string, string][] = [
     ['ios-person-circle-outline', t('user.navigation.home')],

@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch } from 'react-native';
 
@@ -10,6 +9,7 @@ import { Note } from '../../core/theme/Note';
 import { useToast } from '../../core/widgets/useToast';
 import { DeleteButton } from '../../ui/DeleteButton';
 import { KeyValueList } from '../../ui/keyvalue/KeyValueList';
+import { useThemedActionSheet } from '../../ui/useThemedActionSheet';
 import { type Device, useDevicePushMutation, useDeviceRemoveMutation } from './devices';
 import { lastSeenDistance } from './lastSeenDistance';
 
@@ -22,7 +22,7 @@ export interface DeviceDetailProps {
 export function DeviceDetail({ device, onDelete }: DeviceDetailProps) {
   const { t } = useI18n();
   const toast = useToast();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useThemedActionSheet();
   const { formatDistanceToNow } = useLocalizedDate();
   const { id: profileId } = useProfile();
   const push = useDevicePushMutation();
