@@ -1,6 +1,28 @@
-import { View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
-// Stands in until the page itself is built; the route and its name are final.
-export function TeamUdfCreatePage() {
-  return <View testID="team-udf-create-page" />;
+import type { UserStackParamList } from '../../core/navigation/routeParams';
+import { Page } from '../../core/page/Page';
+import { routeId } from '../routeId';
+import { TeamUdfForm } from './TeamUdfForm';
+import { useUdfDefinitionCreateMutation } from './udfDefinitions';
+import type { TeamUdfWriteBody } from './udfFormSchema';
+
+type Props = StackScreenProps<UserStackParamList, 'TeamUdfCreate'>;
+
+/** A new custom member field; back to the team page once it is saved. */
+export function TeamUdfCreatePage({ route, navigation }: Props) {
+  const teamId = routeId(route.params?.teamId);
+  const create = useUdfDefinitionCreateMutation(teamId ?? 0);
+  if (teamId === null) return null;
+
+  const onSubmit = async (body: TeamUdfWriteBody) => {
+    await create.mutateAsync(body);
+    return () => navigation.goBack();
+  };
+
+  return (
+    <Page>
+      <TeamUdfForm allowTypeChange onSubmit={onSubmit} />
+    </Page>
+  );
 }
