@@ -9,6 +9,7 @@ import {
   getPersistedSelectionFromStorageAsync,
   persistSelectionToStorageAsync,
 } from '../selection/personaSelection';
+import { noteSelectionWrite } from '../selection/selectionHeld';
 import { LoadingIndicator } from '../widgets/LoadingIndicator';
 import { buildProfileValue, createProfileMaps } from './buildProfileValue';
 import { placeholderProfile } from './placeholderProfile';
@@ -65,15 +66,15 @@ export function Profile({ children }: { children: ReactNode }) {
       const { teamMap, personaMap } = createProfileMaps(current);
       const result = resolveSelection(teams, teamMap, personaMap, wantedTeamId, wantedPersonaId);
 
-      persistSelectionToStorageAsync(result.teamId, result.personaId)
-        .then(() =>
-          setSelection((held) =>
-            held.initialised && held.teamId === result.teamId && held.personaId === result.personaId
-              ? held
-              : { ...result, initialised: true },
-          ),
-        )
-        .catch((error: unknown) => console.warn('[app] Persona selection not stored', error));
+      const write = persistSelectionToStorageAsync(result.teamId, result.personaId).then(() =>
+        setSelection((held) =>
+          held.initialised && held.teamId === result.teamId && held.personaId === result.personaId
+            ? held
+            : { ...result, initialised: true },
+        ),
+      );
+      noteSelectionWrite(write);
+      write.catch((error: unknown) => console.warn('[app] Persona selection not stored', error));
 
       setReportedExtras({ teamId: result.teamId, personaId: result.personaId });
       addBreadcrumb(
