@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { config } from '../../core/config';
+import { createTestQueryClient } from '../../test/TestProviders';
 import type { RoleJoinCode, TeamRole } from '../records';
 import {
   fakeApi,
@@ -63,11 +64,15 @@ function serve(role: TeamRole | Error, members: unknown[] | Error = players) {
   });
 }
 
-function renderPage(params: object = { teamId: 10, roleId: 1002 }) {
+function renderPage(
+  params: object = { teamId: 10, roleId: 1002 },
+  queryClient = createTestQueryClient(),
+) {
   const navigation = fakeNavigation();
   const view = renderWithViewer(
     <TeamRoleDetailPage {...screenProps(params, navigation)} />,
     MANAGER(),
+    { queryClient },
   );
   return { navigation, view };
 }
@@ -222,6 +227,18 @@ describe('TeamRoleDetailPage', () => {
     fireEvent.press(screen.getByTestId('role-join-code-regenerate'));
     await settle();
     expect(mockApi.post).toHaveBeenCalledTimes(2);
+  });
+
+  it('puts the new code into the cached role, so coming back shows it', async () => {
+    serve(playerRole());
+    const joinCode = { code: 'NEWCODE23456', valid_until: inDays(28), is_valid: true };
+    mockApi.post.mockResolvedValue({ join_code: joinCode });
+    const queryClient = createTestQueryClient();
+    renderPage(undefined, queryClient);
+    await loaded();
+    fireEvent.press(screen.getByTestId('role-join-code-regenerate'));
+    await settle();
+    expect(queryClient.getQueryData<TeamRole>(['roles', 10, 1002])?.join_code).toEqual(joinCode);
   });
 
   it('counts an answer without a code as a failure', async () => {
