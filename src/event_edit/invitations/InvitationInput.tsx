@@ -138,7 +138,8 @@ export function InvitationInput<V extends InvitationValues>({
               </View>
             ) : null}
             {hasValue ? null : (
-              <Text style={{ color: hasError ? theme.color.fail : theme.color.input }}>
+              // In place of a value, so it needs the text contrast, not the frame's.
+              <Text style={{ color: hasError ? theme.color.fail : theme.color.medium }}>
                 {label}
               </Text>
             )}

@@ -76,6 +76,8 @@ export function Picker({
                   key={String(option.value)}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: current }}
+                  // The web build reads the aria spelling only.
+                  aria-checked={current}
                   onPress={() => {
                     setOpen(false);
                     onValueChange(String(option.value));
