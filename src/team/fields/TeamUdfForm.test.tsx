@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ValidationFailedError } from '../../core/api/ValidationFailedError';
+import { RequestError } from '../../core/request/RequestError';
 import { field, MANAGER, renderWithViewer, settle } from '../testing/teamFixtures';
 import { TeamUdfForm, type TeamUdfFormProps } from './TeamUdfForm';
 import {
@@ -163,10 +164,14 @@ describe('TeamUdfForm', () => {
 
   it('shows a 422 above the form and at the named input', async () => {
     const onSubmit = jest.fn(async () => {
-      throw new ValidationFailedError([
+      const errors = [
         { key: '', message: 'Could not save' },
         { key: 'name', message: 'Name already used' },
-      ]);
+      ];
+      throw new ValidationFailedError(
+        errors,
+        new RequestError(422, { code: 422, validation: { errors } }, null),
+      );
     });
     renderWithViewer(<TeamUdfForm allowTypeChange onSubmit={onSubmit} />, MANAGER());
     type('name', 'Shoe size');
