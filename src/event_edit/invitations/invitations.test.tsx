@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { UiMode } from '../../core/settings/settingsStore';
+import { createTheme } from '../../core/theme/Theme';
 import { renderWithProviders } from '../../test/TestProviders';
 import { InvitationField } from './InvitationField';
 import { InvitationInput } from './InvitationInput';
@@ -284,6 +286,15 @@ describe('InvitationInput', () => {
     expect(screen.queryAllByText('individually invited').length).toBe(
       badges.length > 0 && lines.length > 0 ? 1 : label === 'individually invited' ? 1 : 0,
     );
+  });
+
+  it('writes the empty field in a colour with the text contrast', async () => {
+    renderWithProviders(<Summary initial={{}} />);
+    await screen.findByTestId('field-invitations');
+    // The frame's grey (3.6:1) would be too faint for text.
+    expect(screen.getByText('Select participant')).toHaveStyle({
+      color: createTheme(UiMode.Light).color.medium,
+    });
   });
 
   it('keeps changes made in the sheet when it is closed', async () => {
