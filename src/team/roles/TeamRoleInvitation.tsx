@@ -12,7 +12,7 @@ import { KeyValueList, type KeyValueEntry } from '../../ui/keyvalue/KeyValueList
 import { SectionListHeader } from '../../ui/list/SectionListHeader';
 import type { TeamRole } from '../records';
 import { isJoinCodeExpired, useJoinCodeRegenerateMutation } from './roleJoinCode';
-import { shareInvitationCode } from './shareInvitationCode';
+import { shareInvitationCode } from '../invitation/shareInvitationCode';
 
 export interface TeamRoleInvitationProps {
   teamId: number;
