@@ -71,7 +71,6 @@ export function TeamDetailView({ team, onImageChange, navigation }: TeamDetailVi
             if (picked) setSegment(picked);
           }}
           enabled
-          label={team.name}
           segmentTestIDs={['team-segment-roles', 'team-segment-udf']}
         />
         {segment === 'roles' ? (
