@@ -96,6 +96,7 @@ describe('changing events in the browser', () => {
     await page.locator(visible('field-invitations')).waitFor({ timeout: 15000 });
     await expectNoAxeViolations(page, 'the occurrence form');
     await pick(page, 'begin_time', `${movedDay}T18:00`);
+    await expectNoAxeViolations(page, 'the filled occurrence form');
     await page.screenshot({ path: `${shots}-occurrence-form.png` });
     await page.locator(visible('header-submit')).click();
     await until(
@@ -115,6 +116,7 @@ describe('changing events in the browser', () => {
     await sheetChoice(page, 'The whole series');
     await page.locator(visible('field-invitations')).waitFor({ timeout: 15000 });
     await pick(page, 'begin_time', '19:00');
+    await expectNoAxeViolations(page, 'the filled series form');
     await page.locator(visible('header-submit')).click();
     await until(
       () => find(second.id)?.begin_time.local.endsWith('T19:00:00') === true,

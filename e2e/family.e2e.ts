@@ -126,6 +126,7 @@ describe('families and QR admission in the browser', () => {
     await expectNoAxeViolations(manager, 'the admission form');
     await manager.getByTestId('admission-role').click();
     await manager.getByTestId('admission-role-option-parent').click();
+    await expectNoAxeViolations(manager, 'the admission form with a role chosen');
     const admitted = manager.waitForResponse(
       (r) => r.url().endsWith('/api/family/admission') && r.request().method() === 'PUT',
     );
@@ -164,6 +165,7 @@ describe('families and QR admission in the browser', () => {
     await expectNoAxeViolations(manager, 'the invitation form');
     await manager.getByTestId('field-name').fill('  Oma Erna ');
     await manager.getByTestId('field-email').fill('oma@example.com');
+    await expectNoAxeViolations(manager, 'the filled invitation form');
     const invited = manager.waitForResponse(
       (r) => r.url().endsWith(`/api/family/${own?.id}/invite`) && r.request().method() === 'POST',
     );
@@ -191,6 +193,7 @@ describe('families and QR admission in the browser', () => {
     const name = manager.getByTestId('field-name');
     await name.waitFor();
     await name.fill('Riverside Family');
+    await expectNoAxeViolations(manager, 'the filled rename form');
     const renamed = manager.waitForResponse(
       (r) => r.url().endsWith(`/api/family/${own?.id}`) && r.request().method() === 'PUT',
     );

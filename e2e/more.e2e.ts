@@ -136,9 +136,13 @@ describe('the More tab in the browser', () => {
 
     await page.getByTestId('settings-delete-account').click();
     await page.getByTestId('delete-account-sheet').waitFor();
+    // The sheet is a dialog once it has slid in.
+    await page.locator('[role="dialog"]').last().waitFor();
     await page.getByTestId('field-password').fill('not the password');
+    await expectNoAxeViolations(page, 'the filled delete-account sheet');
     await page.getByTestId('delete-account-submit').click();
     await page.getByText('The password is wrong.', { exact: true }).waitFor();
+    await expectNoAxeViolations(page, 'the delete-account sheet with the wrong password');
     assert.deepEqual(alerts, ['Your account could not be deleted, please check your password.']);
     assert.equal(await page.getByTestId('login-page').count(), 0, 'still signed in');
 
