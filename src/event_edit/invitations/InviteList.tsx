@@ -55,12 +55,18 @@ export function InviteList<R extends InviteRow>({
             key={item.id}
             testID={`${testIDPrefix}-${item.id}`}
             left={
-              // The labelled content beside it is the control for assistive technology.
-              <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+              // The labelled content beside it is the control for assistive technology and the
+              // keyboard; the box only draws its state and takes taps.
+              <View
+                aria-hidden
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+              >
                 <CheckBox
                   testID={`${testIDPrefix}-${item.id}-box`}
                   checked={invited}
                   onPress={toggle}
+                  focusable={false}
                 />
               </View>
             }

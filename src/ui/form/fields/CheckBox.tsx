@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../../core/theme/Icon';
 import { useTheme } from '../../../core/theme/useTheme';
@@ -12,6 +12,13 @@ export interface CheckBoxProps {
   /** The check box's name, where no text beside it names it already. */
   label?: string;
   disabled?: boolean;
+  /** False where a larger labelled control beside it takes the focus for it. */
+  focusable?: boolean;
+  /**
+   * Only draws the state, inside a larger control that is the check box for assistive
+   * technology and the keyboard (a control inside a control would be a second one).
+   */
+  decorative?: boolean;
 }
 
 /** A round check box; the mark is in the background colour, so it shows only when filled. */
@@ -22,38 +29,58 @@ export function CheckBox({
   testID,
   label,
   disabled = false,
+  focusable = true,
+  decorative = false,
 }: CheckBoxProps) {
   const theme = useTheme();
+  const box = [
+    {
+      width: theme.fontSizeLarge,
+      height: theme.fontSizeLarge,
+      borderWidth: 1,
+      borderColor: theme.color.primary,
+      borderRadius: 12,
+      marginRight: 6,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: checked ? theme.color.primary : theme.color.background,
+    } as const,
+    style,
+  ];
+  const mark = (
+    <Icon
+      name="ios-checkmark"
+      color={theme.color.background}
+      size={theme.fontSizeLarge}
+      style={{ lineHeight: 21 }}
+    />
+  );
+  if (decorative) {
+    return (
+      <View
+        testID={testID}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={box}
+      >
+        {mark}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
       {...checkBoxAccessibility(checked, disabled)}
       accessibilityLabel={label}
       disabled={disabled}
+      focusable={focusable}
       // The round frame is small: the touch area reaches 44 points around it.
       hitSlop={13}
       onPress={onPress}
-      style={[
-        {
-          width: theme.fontSizeLarge,
-          height: theme.fontSizeLarge,
-          borderWidth: 1,
-          borderColor: theme.color.primary,
-          borderRadius: 12,
-          marginRight: 6,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: checked ? theme.color.primary : theme.color.background,
-        },
-        style,
-      ]}
+      style={box}
     >
-      <Icon
-        name="ios-checkmark"
-        color={theme.color.background}
-        size={theme.fontSizeLarge}
-        style={{ lineHeight: 21 }}
-      />
+      {mark}
     </Pressable>
   );
 }

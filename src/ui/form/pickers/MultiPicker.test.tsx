@@ -63,4 +63,19 @@ describe('MultiPicker', () => {
     expect(screen.queryByText('Pick roles')).toBeNull();
     expect(screen.queryByText('Alpha')).toBeNull();
   });
+
+  it('makes each choice one named check box with its state, and names the field with the choices', () => {
+    renderPicker(['b']);
+    expect(screen.getByRole('button', { name: 'Roles: Beta' })).toBe(
+      screen.getByTestId('field-roles'),
+    );
+    fireEvent.press(screen.getByTestId('field-roles'));
+    const row = (id: string) => screen.getByTestId(`choice-roles-${id}`);
+    expect(screen.getByRole('checkbox', { name: 'Alpha', checked: false })).toBe(row('a'));
+    expect(screen.getByRole('checkbox', { name: 'Beta', checked: true })).toBe(row('b'));
+    // The round box inside the row only draws the state: no second control.
+    expect(within(row('a')).queryAllByRole('checkbox')).toEqual([row('a')]);
+    fireEvent.press(row('a'));
+    expect(row('a').props.accessibilityState).toEqual({ checked: true, disabled: false });
+  });
 });

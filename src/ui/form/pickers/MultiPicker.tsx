@@ -17,6 +17,7 @@ import { useTheme } from '../../../core/theme/useTheme';
 import { Badge } from '../../Badge';
 import { Modal } from '../../Modal';
 import { CheckBox } from '../fields/CheckBox';
+import { checkBoxAccessibility } from '../fields/checkBoxAccessibility';
 import { FieldError } from '../FieldError';
 import { FieldLabel } from '../FieldLabel';
 import { type FieldBinding, fieldMessages, readPath } from '../fieldBinding';
@@ -66,7 +67,12 @@ export function MultiPicker<V = unknown>({
         <Pressable
           testID={`field-${name}`}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          // The name carries the choices too: the label alone would hide what is chosen.
+          accessibilityLabel={
+            chosen.length > 0
+              ? `${label}: ${chosen.map((option) => option.label).join(', ')}`
+              : label
+          }
           style={{ paddingTop: 22, flexDirection: 'row', flexWrap: 'wrap' }}
           onPress={() => {
             Keyboard.dismiss();
@@ -101,12 +107,12 @@ export function MultiPicker<V = unknown>({
               key={String(option.value)}
               testID={`choice-${name}-${String(option.value)}`}
               onPress={() => toggle(option.value)}
+              // The whole row is the check box; the box inside only draws its state.
+              {...checkBoxAccessibility(list.includes(option.value))}
+              accessibilityLabel={option.label}
               style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 8 }}
             >
-              <CheckBox
-                checked={list.includes(option.value)}
-                onPress={() => toggle(option.value)}
-              />
+              <CheckBox checked={list.includes(option.value)} decorative />
               {option.icon ? (
                 <Icon
                   name={option.icon}
