@@ -58,4 +58,13 @@ describe('ListPickerControl', () => {
     else expect(screen.getByTestId('row')).not.toHaveStyle(offset);
     expect(screen.getByText('Light')).toBeTruthy();
   });
+
+  it('tells whether the chosen row is unfolded', async () => {
+    renderWithProviders(<ListPickerControl values={['12', '6']} />);
+    const chosen = () => screen.getByTestId('list-picker-chosen');
+    expect(chosen().props.accessibilityState).toMatchObject({ expanded: false });
+    fireEvent.press(chosen());
+    await finish();
+    expect(chosen().props.accessibilityState).toMatchObject({ expanded: true });
+  });
 });

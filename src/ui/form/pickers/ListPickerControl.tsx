@@ -72,6 +72,9 @@ export function ListPickerControl({
       <Pressable
         testID={`${testID}-chosen`}
         accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        // The web build reads the aria spelling only.
+        aria-expanded={open}
         onPress={() => (open ? pick(chosen) : setOpen(true))}
         style={[
           row,

@@ -52,4 +52,11 @@ describe('ListPickerSelect', () => {
     if (reported) expect(onValueChange).toHaveBeenCalledWith(reported);
     else expect(onValueChange).not.toHaveBeenCalled();
   });
+
+  it('names its button with the row label and the chosen value', () => {
+    openSheet();
+    expect(screen.getByRole('button', { name: 'Mode: Light' })).toBe(
+      screen.getByTestId('mode-picker'),
+    );
+  });
 });

@@ -63,6 +63,11 @@ export function ListPickerSelect<V = unknown>({
         <Pressable
           testID={testID ? `${testID}-picker` : undefined}
           accessibilityRole="button"
+          // The row's label names the choice; the button alone would say only the chosen text.
+          accessibilityLabel={
+            [label, chosen?.label].filter((part) => part !== undefined && part !== '').join(': ') ||
+            undefined
+          }
           onPress={open}
           style={{ flexDirection: 'row', alignItems: 'center' }}
         >

@@ -49,4 +49,12 @@ describe('TeamMemberInput', () => {
     expect(onSet).toHaveBeenCalledWith('m', stored);
     expect(screen.queryByTestId('member-5')).toBeNull();
   });
+
+  it.each([
+    [{ m: 5 }, 'Driver: Ann Lee'],
+    [{ m: 99 }, 'Driver'],
+  ])('names the field for %j %p', (initial, name) => {
+    renderMember(initial);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('field-m'));
+  });
 });

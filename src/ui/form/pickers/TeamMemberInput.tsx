@@ -56,7 +56,8 @@ export function TeamMemberInput<M extends MemberChoice>({
           <Pressable
             testID={`field-${name}`}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            // The name carries the chosen member too: the label alone would hide who it is.
+            accessibilityLabel={member ? `${label}: ${member.name}` : label}
             style={{ flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 40 }}
             onPress={() => setOpen(true)}
           >
