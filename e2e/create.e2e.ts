@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { eventsStateOf } from '../backend/src/events/eventsState';
 import type { StoredEvent } from '../backend/src/events/eventTypes';
+import { expectNoAxeViolations } from './axe';
 import { useStack, webUrl } from './harness';
 import { signIn } from './session';
 
@@ -63,6 +64,12 @@ async function suggest(page: Page, field: string, typed: string, suggestion: str
   await page.getByTestId('search-input').waitFor({ state: 'detached' });
 }
 
+// Lets fades and the keyboard's focus come to rest before axe looks at the form.
+async function checkForm(page: Page, label: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await expectNoAxeViolations(page, label);
+}
+
 async function submit(page: Page): Promise<void> {
   await page.locator(visible('header-submit')).click();
 }
@@ -111,13 +118,25 @@ describe('creating events in the browser', () => {
 
     // A weekly training for two months, inviting the players.
     await openCreate(page, 'Training');
+    await checkForm(page, 'the empty series form');
     await page.locator(visible('field-title')).fill('Evening training');
     await pick(page, 'end_on', dayIn(0, 2));
     await pick(page, 'begin_time', '18:00');
+    await page.locator(visible('field-recurrence_type')).click();
+    await page.getByTestId('option-recurrence_type-7').waitFor();
+    await checkForm(page, 'the recurrence choices');
+    await page.getByTestId('option-recurrence_type-7').click();
+    await page.getByTestId('option-recurrence_type-7').waitFor({ state: 'hidden' });
     await page.locator(visible('field-invitations')).click();
-    await page.getByTestId(`invite-role-${PLAYER_ROLE}-invite`).click();
+    const invite = page.getByTestId(`invite-role-${PLAYER_ROLE}-invite`);
+    assert.equal(await invite.getAttribute('aria-checked'), 'false');
+    await checkForm(page, 'the invitation picker');
+    await invite.click();
+    assert.equal(await invite.getAttribute('aria-checked'), 'true');
+    await checkForm(page, 'the invitation picker with a role invited');
     await page.getByTestId('modal-cancel').last().click();
     await page.getByTestId(`invited-role-${PLAYER_ROLE}`).waitFor();
+    await checkForm(page, 'the filled series form');
     await page.screenshot({ path: `${shots}-series-form.png` });
     await submit(page);
     await page.locator(visible('event-list')).waitFor({ timeout: 15000 });
@@ -138,8 +157,10 @@ describe('creating events in the browser', () => {
     // A home game against an opponent the backend suggests.
     const known = new Set(eventsStateOf(stack.ctx).events.map((e) => e.id));
     await openCreate(page, 'Game');
+    await checkForm(page, 'the empty game form');
     await suggest(page, 'opponent_team_name', 'hill', 'Hillside United');
     await pick(page, 'begin_time', `${dayIn(3)}T19:00`);
+    await checkForm(page, 'the filled game form');
     await page.screenshot({ path: `${shots}-game-form.png` });
     await submit(page);
     await page.locator(visible('event-detail-overview')).waitFor({ timeout: 15000 });
@@ -162,6 +183,7 @@ describe('creating events in the browser', () => {
       await page.locator(visible('field-address')).inputValue(),
       'Parkweg 12, 10115 Berlin',
     );
+    await checkForm(page, 'the filled tournament form');
     await page.screenshot({ path: `${shots}-tournament-form.png` });
     await submit(page);
     await page.locator(visible('event-detail-overview')).waitFor({ timeout: 15000 });
