@@ -108,4 +108,66 @@ describe('accessibility of every screen the journeys reach', () => {
       });
     }
   }
+
+  // 320 CSS pixels is a narrow phone, or a 1280 pixel window at 400 %; a 390 point phone at
+  // 200 % zoom lays out as 195 CSS pixels drawn at twice the density.
+  for (const window of [
+    { name: '320 pixel window', width: 320, height: 640, deviceScaleFactor: 1 },
+    { name: 'phone at 200 % zoom', width: 195, height: 422, deviceScaleFactor: 2 },
+  ]) {
+    it(`keeps the German tab names whole and the header buttons free on a ${window.name}`, async () => {
+      const context = await stack.browser.newContext({
+        locale: 'de-DE',
+        viewport: { width: window.width, height: window.height },
+        deviceScaleFactor: window.deviceScaleFactor,
+      });
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error('[page error]', error.message));
+      await page.goto(webUrl);
+      await signIn(page, MARIA);
+      await visible(page, 'event-list').waitFor({ timeout: 30000 });
+      await settle(page);
+
+      const tabs = {
+        'tab-calendar': 'Termine',
+        'tab-team': 'Mannschaft',
+        'tab-user': 'Benutzer',
+        'tab-more': 'Mehr',
+      };
+      for (const [testId, name] of Object.entries(tabs)) {
+        const label = visible(page, testId).getByText(name, { exact: true });
+        // A cut label still holds the whole text; only its sizes tell that a part is hidden.
+        const box = await label.evaluate((element) => ({
+          text: (element as HTMLElement).innerText,
+          wide: element.scrollWidth - element.clientWidth,
+          tall: element.scrollHeight - element.clientHeight,
+        }));
+        assert.deepEqual(box, { text: name, wide: 0, tall: 0 }, `the tab label ${name}`);
+        const [tab, inside] = await Promise.all([
+          visible(page, testId).boundingBox(),
+          label.boundingBox(),
+        ]);
+        assert.ok(tab && inside, `${name} is drawn`);
+        assert.ok(
+          inside.x >= tab.x - 0.5 && inside.x + inside.width <= tab.x + tab.width + 0.5,
+          `${name} stays inside its tab: ${JSON.stringify({ tab, inside })}`,
+        );
+      }
+
+      const title = await visible(page, 'team-header-title').boundingBox();
+      assert.ok(title, 'the team title is drawn');
+      for (const testId of ['messages-bell', 'calendar-toggle-month', 'calendar-create-button']) {
+        const button = await visible(page, testId).boundingBox();
+        assert.ok(button, `${testId} is drawn`);
+        const apart =
+          button.x + button.width <= title.x + 0.5 || title.x + title.width <= button.x + 0.5;
+        assert.ok(
+          apart,
+          `the team title leaves ${testId} free: ${JSON.stringify({ title, button })}`,
+        );
+      }
+      await page.screenshot({ path: `test-results/a11y-${window.width}-de.png` });
+      await context.close();
+    });
+  }
 });
