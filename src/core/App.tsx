@@ -17,6 +17,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { I18n } from './i18n/I18n';
 import { NotAuthenticatedNavigator } from './login/NotAuthenticatedNavigator';
 import { lazyScreen } from './navigation/lazyScreen';
+import { PreloadWhenIdle } from './navigation/PreloadWhenIdle';
 import { NetworkStatus } from './network/NetworkStatus';
 import { NotificationHandler } from './notifications/NotificationHandler';
 import { Profile } from './profile/Profile';
@@ -29,6 +30,13 @@ import { ToastHost } from './widgets/ToastHost';
 const AppNavigationPersists = lazyScreen(() =>
   import('./navigation/AppNavigationPersists').then((m) => m.AppNavigationPersists),
 );
+
+// On the web, once the sign-in screen is up; the profile request names the device, so its
+// library comes along.
+function preloadSignedIn(): void {
+  AppNavigationPersists.preload().catch(() => undefined);
+  describeDeviceAsync().catch(() => undefined);
+}
 
 // Decided at build time: a build without galleries holds none of their code.
 const GalleryHost =
@@ -44,13 +52,6 @@ export function App() {
   useEffect(() => {
     startAppAsync().finally(() => setReady(true));
   }, []);
-
-  useEffect(() => {
-    if (!ready || Platform.OS !== 'web') return;
-    AppNavigationPersists.preload().catch(() => undefined);
-    // The profile request names the device; its library is there by the time one signs in.
-    describeDeviceAsync().catch(() => undefined);
-  }, [ready]);
 
   // The splash screen goes with the first frame of the tree; asking again later does no harm.
   const onLayout = useCallback(() => {
@@ -74,7 +75,12 @@ export function App() {
                     ) : (
                       <AuthBoundary
                         onLoginRequired={() => (
-                          <NotAuthenticatedNavigator uriPrefixes={uriPrefixes} />
+                          <>
+                            <NotAuthenticatedNavigator uriPrefixes={uriPrefixes} />
+                            {Platform.OS === 'web' ? (
+                              <PreloadWhenIdle preload={preloadSignedIn} />
+                            ) : null}
+                          </>
                         )}
                       >
                         {() => (

@@ -100,6 +100,15 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a preloaded screen in its first frame, without the loading state', async () => {
+    const load = loaderOf('ok');
+    const Lazy = lazyScreen(load);
+    await Lazy.preload();
+    renderWithProviders(<Lazy name="Flo" />);
+    expect(screen.getByText('hello Flo')).toBeTruthy();
+    expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
+  });
+
   it('leaves rendering errors of the screen to the boundary above', async () => {
     class Outer extends Component<{ children: ReactNode }, { failed: boolean }> {
       state = { failed: false };

@@ -55,6 +55,7 @@ export function lazyScreen<P extends object>(
   timeoutMs: number = CHUNK_TIMEOUT_MS,
 ): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
 
   const attempt = () =>
     withTimeout(
@@ -72,7 +73,10 @@ export function lazyScreen<P extends object>(
       loading = attempt()
         .catch(() => attempt())
         .then(
-          (component) => component,
+          (component) => {
+            loaded = component;
+            return component;
+          },
           (error: unknown) => {
             // A rejected lazy component stays rejected: the next visit or the retry button
             // gets a fresh one that tries again from the start.
@@ -88,6 +92,13 @@ export function lazyScreen<P extends object>(
 
   function Screen(props: P) {
     const [, setRound] = useState(0);
+    // Code that is already there (preloaded, or a later visit) is drawn directly: a lazy
+    // component suspends once even then, and React holds back revealing its content a moment.
+    const [direct] = useState(() => loaded);
+    if (direct) {
+      const Direct = direct;
+      return <Direct {...props} />;
+    }
     // Always the same tree: a loaded lazy component renders at once, and the screen keeps its
     // state across renders.
     return (
