@@ -14,10 +14,10 @@ export const INITIAL_FACTOR = 3.5;
 export const INITIAL_BUDGET_GZIP = Math.round(BLANK_TEMPLATE_GZIP * INITIAL_FACTOR);
 /**
  * The ceiling enforced until the initial chunk reaches the budget above: the size measured
- * once the tabs, the event pages, editing, the month view and the galleries were split off
- * (about 488 kB) with room for the screens still being built. Lower it as the initial chunk shrinks.
+ * once the whole signed-in navigation, the schema library, the German tables and the device
+ * library were split off (about 353 kB) with a little room. Lower it as the initial chunk shrinks.
  */
-export const INITIAL_CEILING_GZIP = 500000;
+export const INITIAL_CEILING_GZIP = 358000;
 
 /** The date-fns locales the app speaks. */
 export const ALLOWED_DATE_LOCALES = ['en-US', 'de'];
