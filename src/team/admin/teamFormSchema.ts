@@ -1,6 +1,7 @@
 import * as yup from 'yup';
 
 import { i18n } from '../../core/i18n/i18n';
+import { nameSchema } from '../nameSchema';
 
 // Messages are looked up when a rule fails, so they follow the language of the moment even
 // though the schema is built once when the module loads.
@@ -16,12 +17,7 @@ function flattenSport(value: unknown): unknown {
 /** Name and sport of a team; a team record's nested sport becomes `sport_id`. */
 export const teamFormSchema = yup
   .object({
-    name: yup
-      .string()
-      .default('')
-      .trim()
-      .required(message('errors.required'))
-      .max(128, message('errors.max')),
+    name: nameSchema(),
     sport_id: yup
       .string()
       .default('')

@@ -1,6 +1,7 @@
 import * as yup from 'yup';
 
 import { i18n } from '../../core/i18n/i18n';
+import { nameSchema } from '../nameSchema';
 import { type PrivacyMode, privacyModes, type UdfType, udfTypes } from '../records';
 
 const message = (key: string) => () => i18n.t(key);
@@ -13,12 +14,7 @@ const flag = () =>
 
 /** A field definition as the form holds it; a loaded record's served extras are dropped. */
 export const udfFormSchema = yup.object({
-  name: yup
-    .string()
-    .default('')
-    .trim()
-    .required(message('errors.required'))
-    .max(128, message('errors.max')),
+  name: nameSchema(),
   type: yup
     .string<UdfType>()
     .oneOf([...udfTypes])

@@ -1,6 +1,7 @@
 import * as yup from 'yup';
 
 import { i18n } from '../../core/i18n/i18n';
+import { nameSchema } from '../nameSchema';
 import type { TeamUserDefinedField } from '../records';
 import {
   generateUDFSchema,
@@ -59,12 +60,7 @@ const trimmedOrNull = (value: unknown) =>
 export function generateTeamMemberSchema(definitions: readonly UdfDefinition[] = []) {
   return yup
     .object({
-      name: yup
-        .string()
-        .default('')
-        .trim()
-        .required(message('errors.required'))
-        .max(128, message('errors.max')),
+      name: nameSchema(),
       role_ids: yup
         .array()
         .transform((_: unknown, original: unknown) => roleIdList(original))

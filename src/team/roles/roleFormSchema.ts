@@ -1,6 +1,7 @@
 import * as yup from 'yup';
 
 import { i18n } from '../../core/i18n/i18n';
+import { nameSchema } from '../nameSchema';
 
 const message = (key: string) => () => i18n.t(key);
 
@@ -22,12 +23,7 @@ function flattenPermissions(value: unknown): unknown {
 /** Name, colour, visibility and the three permissions of a role. */
 export const roleFormSchema = yup
   .object({
-    name: yup
-      .string()
-      .default('')
-      .trim()
-      .required(message('errors.required'))
-      .max(128, message('errors.max')),
+    name: nameSchema(),
     color: yup
       .string()
       .default('')
