@@ -150,6 +150,27 @@ describe('TeamRoleList sort mode', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('has the members loaded again after a saved order, not after a refused one', async () => {
+    const { queryClient } = renderList();
+    queryClient.setQueryData(['members', 10], { results: [] });
+    queryClient.setQueryData(['members', 10, 101], { id: 101 });
+    const invalidated = (key: unknown[]) => queryClient.getQueryState(key)?.isInvalidated;
+
+    mockApi.put.mockRejectedValueOnce(new RequestError(422, { message: 'List changed' }, null));
+    fireEvent.press(screen.getByTestId('team-roles-sort'));
+    fireEvent.press(screen.getByTestId('sort-save'));
+    await settle();
+    expect(invalidated(['members', 10])).toBe(false);
+
+    fireEvent.press(screen.getByTestId('team-roles-sort'));
+    fireEvent.press(screen.getByTestId('sort-up-2'));
+    fireEvent.press(screen.getByTestId('sort-save'));
+    await settle();
+    // Their role sections follow the roles' order.
+    expect(invalidated(['members', 10])).toBe(true);
+    expect(invalidated(['members', 10, 101])).toBe(true);
+  });
+
   it('still sends the unchanged order when nothing was moved', async () => {
     renderList();
     fireEvent.press(screen.getByTestId('team-roles-sort'));

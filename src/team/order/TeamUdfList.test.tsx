@@ -136,6 +136,18 @@ describe('TeamUdfList', () => {
     expect(cached?.results.map((entry) => entry.id)).toEqual([2, 1, 3]);
   });
 
+  it('has the members, whose values follow the order, loaded again after saving', async () => {
+    const { queryClient } = renderList([plain(1), plain(2)]);
+    queryClient.setQueryData(['members', 10], { results: [] });
+    queryClient.setQueryData(['members', 10, 101], { id: 101 });
+    fireEvent.press(screen.getByTestId('team-udf-sort'));
+    fireEvent.press(screen.getByTestId('sort-up-2'));
+    fireEvent.press(screen.getByTestId('sort-save'));
+    await settle();
+    expect(queryClient.getQueryState(['members', 10])?.isInvalidated).toBe(true);
+    expect(queryClient.getQueryState(['members', 10, 101])?.isInvalidated).toBe(true);
+  });
+
   it("goes back to the server's order with a toast when the save fails, and cancel sends nothing", async () => {
     mockApi.put.mockRejectedValueOnce(new RequestError(422, { message: 'List changed' }, null));
     renderList([plain(1), plain(2)]);

@@ -3,6 +3,7 @@ import { type QueryKey, useMutation, useQueryClient } from '@tanstack/react-quer
 
 import { apiPath } from '../../core/api/path';
 import { useApi } from '../../core/api/useApi';
+import { memberKeys } from '../members/members';
 import { roleKeys } from '../members/roles';
 import type { ResultList } from '../records';
 import { udfKeys } from '../udf/udfFields';
@@ -32,7 +33,7 @@ export function inOrder<T extends { id: number }>(
   return { ...answer, results: [...answer.results].sort((a, b) => place(a) - place(b)) };
 }
 
-function useOrderMutation(path: string, listKey: QueryKey) {
+function useOrderMutation(teamId: number, path: string, listKey: QueryKey) {
   const api = useApi();
   const queryClient = useQueryClient();
   return useMutation({
@@ -44,6 +45,9 @@ function useOrderMutation(path: string, listKey: QueryKey) {
         inOrder(answer, order),
       );
       void queryClient.invalidateQueries({ queryKey: listKey, exact: true });
+      // Members carry their roles and values in the team's order: the member list sorts its
+      // role sections by it, and the member page lists the values in it.
+      void queryClient.invalidateQueries({ queryKey: memberKeys.team(teamId) });
     },
     // A refused order usually means the list changed meanwhile: load what the server holds.
     onError: () => {
@@ -53,9 +57,9 @@ function useOrderMutation(path: string, listKey: QueryKey) {
 }
 
 export function useRoleOrderMutation(teamId: number) {
-  return useOrderMutation(orderPaths.roles(teamId), roleKeys.team(teamId));
+  return useOrderMutation(teamId, orderPaths.roles(teamId), roleKeys.team(teamId));
 }
 
 export function useUdfOrderMutation(teamId: number) {
-  return useOrderMutation(orderPaths.fields(teamId), udfKeys.members(teamId));
+  return useOrderMutation(teamId, orderPaths.fields(teamId), udfKeys.members(teamId));
 }
