@@ -316,7 +316,7 @@ describe('TeamUdfEditPage', () => {
 describe('TeamUdfDeletePage', () => {
   const confirm = () => screen.getByTestId('udf-delete-confirm');
 
-  it('sends one request however often pressed, then pops two and forgets the field', async () => {
+  it('sends one request however often pressed, then pops two, forgets the field and reloads the list and the members', async () => {
     let answer: (v: unknown) => void = () => undefined;
     mockApi.delete.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const queryClient = createTestQueryClient();
@@ -343,7 +343,11 @@ describe('TeamUdfDeletePage', () => {
     await settle();
     expect(nav.pop).toHaveBeenCalledWith(2);
     expect(queryClient.getQueryData(['udf', 10, 'members', 301])).toBeUndefined();
-    expect(keys()).toEqual([['udf', 10, 'members']]);
+    // The members' values carry the field: their rows and pages must not show it any longer.
+    expect(keys()).toEqual([
+      ['udf', 10, 'members'],
+      ['members', 10],
+    ]);
     expect(loadProfile).toHaveBeenCalled();
   });
 

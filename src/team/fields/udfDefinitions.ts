@@ -76,7 +76,7 @@ export function useUdfDefinitionChangeMutation(teamId: number, fieldId: number) 
 
 /**
  * DELETE of a definition. `onDeleted` (leaving the page) runs first, so the field's entry is
- * gone only once no screen of it is shown; the members keep their records until next loaded.
+ * gone only once no screen of it is shown; the members, whose values carry the field, load again.
  */
 export function useUdfDefinitionDeleteMutation(teamId: number, onDeleted: () => void) {
   const api = useApi();
@@ -89,6 +89,7 @@ export function useUdfDefinitionDeleteMutation(teamId: number, onDeleted: () => 
       queryClient.removeQueries({ queryKey: udfDefinitionKeys.field(teamId, fieldId) });
       await Promise.all([
         queryClient.invalidateQueries({ queryKey: udfDefinitionKeys.list(teamId), exact: true }),
+        queryClient.invalidateQueries({ queryKey: memberKeys.team(teamId) }),
         loadProfile().catch(() => undefined),
       ]);
     },
