@@ -7,6 +7,7 @@ import type { ApiClient } from '../../core/api/useApi';
 import { useApi } from '../../core/api/useApi';
 import { useProfile } from '../../core/profile/useProfile';
 import type { ResultList, TeamMember, TeamRole } from '../records';
+import { memberKeys } from './members';
 
 type Id = number | string;
 
@@ -65,14 +66,20 @@ export function useRoleMembersQuery(teamId: number | null, roleId: number | null
   });
 }
 
-/** After a create or change: the role list (and the role) and the profile load again. */
+/**
+ * After a create or change: the role list (and the role) and the profile load again; after a
+ * change also the members, which carry the role's name, colour and visibility.
+ */
 export function useRolesChanged(teamId: number) {
   const queryClient = useQueryClient();
   const { loadProfile } = useProfile();
   return async (roleId?: number) => {
     await queryClient.invalidateQueries({ queryKey: roleKeys.team(teamId), exact: true });
     if (roleId !== undefined) {
-      await queryClient.invalidateQueries({ queryKey: roleKeys.role(teamId, roleId) });
+      await Promise.all([
+        queryClient.invalidateQueries({ queryKey: roleKeys.role(teamId, roleId) }),
+        queryClient.invalidateQueries({ queryKey: memberKeys.team(teamId) }),
+      ]);
     }
     loadProfile().catch(() => undefined);
   };

@@ -9,6 +9,7 @@ import { TeamRoleEditPage } from './TeamRoleEditPage';
 import {
   fakeApi,
   type FakeApi,
+  loadProfile,
   MANAGER,
   member,
   renderWithViewer,
@@ -81,6 +82,9 @@ describe('TeamRoleEditPage', () => {
     const nav = navigation();
     renderWithViewer(<TeamRoleEditPage {...props({ teamId: 10, roleId: 1004 }, nav)} />, MANAGER());
     await settleUntil(() => screen.queryByTestId('field-name') !== null);
+    expect(screen.getByTestId('field-allow_calendar_management')).toHaveProp('value', true);
+    expect(screen.getByTestId('field-allow_team_management')).toHaveProp('value', false);
+    expect(screen.getByTestId('field-allow_calendar_rsvp_show')).toHaveProp('value', false);
     await act(async () => mockSubmit?.());
     await settle();
     expect(mockApi.put).toHaveBeenCalledTimes(1);
@@ -93,6 +97,33 @@ describe('TeamRoleEditPage', () => {
       allow_calendar_rsvp_show: false,
     });
     expect(nav.pop).toHaveBeenCalledWith(2);
+  });
+
+  it('has the role list, the role, the members and the profile loaded again after a change', async () => {
+    mockApi.get.mockResolvedValue(keepers);
+    mockApi.put.mockResolvedValue({});
+    loadProfile.mockClear();
+    const queryClient = createTestQueryClient();
+    // Members carry the role's name, colour and visibility.
+    queryClient.setQueryData(['members', 10], { results: [member(101)] });
+    queryClient.setQueryData(['members', 10, 101], member(101));
+    queryClient.setQueryData(['roles', 10], { results: [keepers] });
+    const invalidated = (key: unknown[]) => queryClient.getQueryState(key)?.isInvalidated;
+    renderWithViewer(<TeamRoleEditPage {...props({ teamId: 10, roleId: 1004 })} />, MANAGER(), {
+      queryClient,
+    });
+    await settleUntil(() => screen.queryByTestId('field-name') !== null);
+    expect(invalidated(['members', 10])).toBe(false);
+    await act(async () => mockSubmit?.());
+    await settle();
+    expect(invalidated(['roles', 10])).toBe(true);
+    // The role itself is shown here, so it is fetched again at once.
+    expect(mockApi.get.mock.calls.filter(([path]) => path === '/teams/10/roles/1004')).toHaveLength(
+      2,
+    );
+    expect(invalidated(['members', 10])).toBe(true);
+    expect(invalidated(['members', 10, 101])).toBe(true);
+    expect(loadProfile).toHaveBeenCalled();
   });
 });
 
