@@ -103,6 +103,28 @@ describe('accessibility of every screen the journeys reach', () => {
           await page.waitForTimeout(600);
           await check(tab.replace('tab-', '') + ' tab');
         }
+
+        // Team administration: the team page with its roles and fields, a role and a field.
+        await page.getByTestId('tab-user').click();
+        await visible(page, 'page-tab-1').click();
+        await visible(page, 'owned-team-10').click();
+        await visible(page, 'team-role-list').waitFor({ timeout: 15000 });
+        await check('team page, roles');
+        await visible(page, 'team-roles-sort').click();
+        await visible(page, 'sortable-list').waitFor();
+        await check('team page, roles in sort mode');
+        await visible(page, 'sort-cancel').click();
+        await visible(page, 'team-segment-udf').click();
+        await visible(page, 'team-udf-list').waitFor({ timeout: 15000 });
+        await check('team page, fields');
+        await visible(page, 'team-udf-row-203').click();
+        await visible(page, 'team-udf-detail').waitFor({ timeout: 15000 });
+        await check('field page');
+        await page.goBack();
+        await visible(page, 'team-segment-roles').click();
+        await visible(page, 'team-role-row-1002').click();
+        await visible(page, 'role-join-code').waitFor({ timeout: 15000 });
+        await check('role page');
         await context.close();
         assert.deepEqual(found, [], `axe found violations:\n${found.join('\n')}`);
       });
