@@ -142,7 +142,11 @@ export function useMemberDeleteMutation(teamId: number) {
   });
 }
 
-/** After a removal: the member's record is gone, the team and its list are loaded again. */
+// The roles count their members and list them: the role pages decide by them whether a role
+// can be deleted.
+const roleEntries = (teamId: Id) => ['roles', teamId] as const;
+
+/** After a removal: the member's record is gone, the team, its list and its roles load again. */
 export function useMemberRemoved(teamId: number) {
   const queryClient = useQueryClient();
   return async (memberId: number) => {
@@ -150,17 +154,19 @@ export function useMemberRemoved(teamId: number) {
     await Promise.all([
       queryClient.invalidateQueries({ queryKey: ['teams', teamId] }),
       queryClient.invalidateQueries({ queryKey: memberKeys.team(teamId) }),
+      queryClient.invalidateQueries({ queryKey: roleEntries(teamId) }),
     ]);
   };
 }
 
-/** After a create or a change: the team and all its member keys are loaded again. */
+/** After a create or a change: the team, all its member keys and its roles load again. */
 export function useMembersChanged(teamId: number) {
   const queryClient = useQueryClient();
   return async () => {
     await Promise.all([
       queryClient.invalidateQueries({ queryKey: ['teams', teamId] }),
       queryClient.invalidateQueries({ queryKey: memberKeys.team(teamId) }),
+      queryClient.invalidateQueries({ queryKey: roleEntries(teamId) }),
     ]);
   };
 }
