@@ -22,9 +22,17 @@ jest.mock('../../core/api/useApi', () => ({
 const mockToast = { error: jest.fn(), success: jest.fn() };
 jest.mock('../../core/widgets/useToast', () => ({ useToast: () => mockToast }));
 let mockSubmit: (() => void) | null = null;
+let mockSubmitting = false;
 jest.mock('../../ui/form/HeaderSubmitHelper', () => ({
-  HeaderSubmitHelper: ({ onSubmit }: { onSubmit: () => void }) => {
+  HeaderSubmitHelper: ({
+    onSubmit,
+    isSubmitting = false,
+  }: {
+    onSubmit: () => void;
+    isSubmitting?: boolean;
+  }) => {
     mockSubmit = onSubmit;
+    mockSubmitting = isSubmitting;
     return null;
   },
 }));
@@ -79,6 +87,34 @@ describe('TeamEditPage', () => {
     });
     expect(nav.popToTop).toHaveBeenCalled();
     expect(loadProfile).toHaveBeenCalled();
+  });
+
+  it('stays busy with the typed values while the teams reload, and leaves once they are there', async () => {
+    let answerTeam: (value: unknown) => void = () => undefined;
+    const reloaded = new Promise((resolve) => (answerTeam = resolve));
+    const loaded = { id: 10, name: 'FC Riverside', team_logo: null, sport: { id: HANDBALL } };
+    let teamAnswers = 0;
+    mockApi.get.mockImplementation((path: string) => {
+      if (path === '/teams/sports') return Promise.resolve({ results: sports });
+      teamAnswers += 1;
+      if (teamAnswers === 1) return Promise.resolve(loaded);
+      return reloaded;
+    });
+    mockApi.put.mockResolvedValue({});
+    const nav = navigation();
+    renderWithViewer(<TeamEditPage {...props({ teamId: 10 }, nav)} />, MANAGER());
+    await settleUntil(() => screen.queryByTestId('field-name') !== null);
+    fireEvent.changeText(screen.getByTestId('field-name'), 'FC Riverside II');
+    await submit();
+    await settle();
+    expect(mockApi.put).toHaveBeenCalledTimes(1);
+    // Answered, the team not yet reloaded: the check mark stays inert and nothing is reset.
+    expect(mockSubmitting).toBe(true);
+    expect(screen.getByTestId('field-name')).toHaveProp('value', 'FC Riverside II');
+    expect(nav.popToTop).not.toHaveBeenCalled();
+    await act(async () => answerTeam({ ...loaded, name: 'FC Riverside II' }));
+    await settle();
+    expect(nav.popToTop).toHaveBeenCalledTimes(1);
   });
 
   it('refuses a blank name before any request', async () => {

@@ -36,10 +36,9 @@ export function TeamEditPage({ route, navigation }: Props) {
 
   const onSubmit = async (values: TeamFormValues) => {
     await submit('put', apiPath('teams', teamId), values);
-    return async () => {
-      await changed();
-      navigation.popToTop();
-    };
+    // While the teams reload the form stays busy with the typed values; it resets only as it leaves.
+    await changed();
+    return () => navigation.popToTop();
   };
 
   return (

@@ -18,10 +18,9 @@ export function TeamRoleCreatePage({ route, navigation }: Props) {
 
   const onSubmit = async (values: RoleFormValues) => {
     await submit('post', rolePaths.list(teamId), values);
-    return async () => {
-      await changed();
-      navigation.goBack();
-    };
+    // While the list reloads the form stays busy with the typed values; it resets only as it leaves.
+    await changed();
+    return () => navigation.goBack();
   };
 
   return (

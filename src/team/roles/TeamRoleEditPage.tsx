@@ -34,10 +34,9 @@ export function TeamRoleEditPage({ route, navigation }: Props) {
 
   const onSubmit = async (values: RoleFormValues) => {
     await submit('put', rolePaths.role(teamId, roleId), values);
-    return async () => {
-      await changed(roleId);
-      navigation.pop(2);
-    };
+    // While the lists reload the form stays busy with the typed values; it resets only as it leaves.
+    await changed(roleId);
+    return () => navigation.pop(2);
   };
 
   return (

@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { getAsync, setAsync } from '../../core/storage/LocalStorage';
 import { createTestQueryClient } from '../../test/TestProviders';
 import type { TeamRole } from '../records';
+import { useRolesQuery } from '../members/roles';
+import { TeamRoleCreatePage } from './TeamRoleCreatePage';
 import { TeamRoleDeletePage } from './TeamRoleDeletePage';
 import { TeamRoleEditPage } from './TeamRoleEditPage';
 import {
@@ -26,9 +29,17 @@ jest.mock('../../core/api/useApi', () => ({
 const mockToast = { error: jest.fn(), success: jest.fn() };
 jest.mock('../../core/widgets/useToast', () => ({ useToast: () => mockToast }));
 let mockSubmit: (() => void) | null = null;
+let mockSubmitting = false;
 jest.mock('../../ui/form/HeaderSubmitHelper', () => ({
-  HeaderSubmitHelper: ({ onSubmit }: { onSubmit: () => void }) => {
+  HeaderSubmitHelper: ({
+    onSubmit,
+    isSubmitting = false,
+  }: {
+    onSubmit: () => void;
+    isSubmitting?: boolean;
+  }) => {
     mockSubmit = onSubmit;
+    mockSubmitting = isSubmitting;
     return null;
   },
 }));
@@ -125,6 +136,55 @@ describe('TeamRoleEditPage', () => {
     expect(invalidated(['members', 10, 101])).toBe(true);
     expect(loadProfile).toHaveBeenCalled();
   });
+});
+
+// The team page's role list, which stays mounted beneath the form pages.
+function RoleListBeneath() {
+  useRolesQuery(10);
+  return null;
+}
+
+describe('the role form pages while the role list reloads', () => {
+  it.each<[string, (nav: ReturnType<typeof navigation>) => ReactElement, 'goBack' | 'pop']>([
+    ['create', (nav) => <TeamRoleCreatePage {...props({ teamId: 10 }, nav)} />, 'goBack'],
+    ['edit', (nav) => <TeamRoleEditPage {...props({ teamId: 10, roleId: 1004 }, nav)} />, 'pop'],
+  ])(
+    'the %s page stays busy with the typed values and leaves once the list is there',
+    async (_case, page, way) => {
+      let listAnswered = 0;
+      let answerList: (value: unknown) => void = () => undefined;
+      mockApi.get.mockImplementation((path: string) => {
+        if (path !== '/teams/10/roles') return Promise.resolve(keepers);
+        listAnswered += 1;
+        if (listAnswered === 1) return Promise.resolve({ results: [keepers] });
+        return new Promise((resolve) => (answerList = resolve));
+      });
+      mockApi.post.mockResolvedValue({});
+      mockApi.put.mockResolvedValue({});
+      const nav = navigation();
+      renderWithViewer(
+        <>
+          <RoleListBeneath />
+          {page(nav)}
+        </>,
+        MANAGER(),
+      );
+      await settleUntil(() => screen.queryByTestId('field-name') !== null);
+      fireEvent.changeText(screen.getByTestId('field-name'), 'Typed');
+      fireEvent.changeText(screen.getByTestId('field-color'), '#00b0ff');
+      await act(async () => mockSubmit?.());
+      await settle();
+      expect(mockApi.post.mock.calls.length + mockApi.put.mock.calls.length).toBe(1);
+      // Answered, the list not yet: the check mark stays inert and nothing is reset.
+      expect(mockSubmitting).toBe(true);
+      expect(screen.getByTestId('field-name')).toHaveProp('value', 'Typed');
+      expect(nav[way]).not.toHaveBeenCalled();
+
+      await act(async () => answerList({ results: [keepers] }));
+      await settle();
+      expect(nav[way]).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('TeamRoleDeletePage', () => {
