@@ -298,5 +298,24 @@ describe('role writes', () => {
     expect(
       (await callAs(server.app, paul, 'GET', '/api/teams/10/roles/1003/members')).statusCode,
     ).toBe(404);
+    const before = structuredClone(server.ctx.store.data.roles);
+    const created = await callAs(server.app, maria, 'POST', '/api/teams/10/roles', role);
+    const { id } = created.json() as { id: number };
+    const stored = structuredClone(server.ctx.store.data.roles);
+    expect(stored).toHaveLength(before.length + 1);
+    for (const [email, method, url, status] of [
+      [paul, 'PUT', `/api/teams/10/roles/${id}`, 403],
+      [paul, 'DELETE', `/api/teams/10/roles/${id}`, 403],
+      [lena, 'PUT', `/api/teams/10/roles/${id}`, 404],
+      [lena, 'DELETE', `/api/teams/10/roles/${id}`, 404],
+      // A role of team 11, which Maria also manages, is not reached through team 10.
+      [maria, 'PUT', '/api/teams/10/roles/1102', 404],
+      [maria, 'DELETE', '/api/teams/10/roles/1101', 404],
+    ] as const) {
+      const body = method === 'PUT' ? { ...role, name: 'Taken over' } : undefined;
+      const res = await callAs(server.app, email, method, url, body);
+      expect([method, url, email, res.statusCode]).toEqual([method, url, email, status]);
+    }
+    expect(server.ctx.store.data.roles).toEqual(stored);
   });
 });

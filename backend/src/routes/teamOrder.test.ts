@@ -11,6 +11,7 @@ afterEach(async () => {
 
 const maria = 'manager@quorva.test';
 const paul = 'parent@quorva.test';
+const lena = 'lena@quorva.test';
 
 const lists = {
   // `foreign`: an id of the same kind in team 11.
@@ -70,9 +71,15 @@ describe.each(Object.entries(lists))('the order of the %s', (_name, { get, put, 
   });
 });
 
-it('answers 404 for a team the user has nothing to do with', async () => {
-  const res = await callAs(server.app, paul, 'PUT', '/api/teams/999/roles/order', { order: [] });
+it.each([
+  ['an unknown team', paul, '/api/teams/999/roles/order', lists.roles.get],
+  ['a team the user is not in', lena, lists.roles.put, lists.roles.get],
+  ['the fields of a team the user is not in', lena, lists.fields.put, lists.fields.get],
+])('answers 404 for %s and keeps the order', async (_case, who, url, get) => {
+  const before = await ids(get);
+  const res = await callAs(server.app, who, 'PUT', url, { order: [...before].reverse() });
   expect(res.statusCode).toBe(404);
+  expect(await ids(get)).toEqual(before);
 });
 
 it("puts the members' roles in the saved order", async () => {
