@@ -262,6 +262,36 @@ describe('role writes', () => {
     expect(server.ctx.store.data.roles.find((r) => r.id === id)?.name).toBe('Keepers');
   });
 
+  it.each([
+    ['keeps a hidden role hidden', false, false],
+    ['keeps a public role public', true, true],
+  ])('a change without `public` %s', async (_case, stored, expected) => {
+    const created = await callAs(server.app, maria, 'POST', '/api/teams/10/roles', {
+      ...role,
+      public: stored,
+    });
+    const { id } = created.json() as { id: number };
+    const { public: _left, ...withoutPublic } = role;
+    const put = await callAs(server.app, maria, 'PUT', `/api/teams/10/roles/${id}`, {
+      ...withoutPublic,
+      name: 'Keepers',
+    });
+    expect(put.statusCode).toBe(200);
+    const changed = server.ctx.store.data.roles.find((r) => r.id === id);
+    expect(changed).toMatchObject({ name: 'Keepers', public: expected });
+    // A plain member still does not see a hidden one.
+    const seen = await callAs(server.app, paul, 'GET', '/api/teams/10/roles');
+    const ids = (seen.json() as { results: { id: number }[] }).results.map((r) => r.id);
+    expect(ids.includes(id)).toBe(expected);
+  });
+
+  it('makes a new role without `public` public', async () => {
+    const { public: _left, ...withoutPublic } = role;
+    const res = await callAs(server.app, maria, 'POST', '/api/teams/10/roles', withoutPublic);
+    const { id } = res.json() as { id: number };
+    expect(server.ctx.store.data.roles.find((r) => r.id === id)?.public).toBe(true);
+  });
+
   it('answers 422 at name, colour and missing flags', async () => {
     const res = await callAs(server.app, maria, 'POST', '/api/teams/10/roles', {
       name: '',

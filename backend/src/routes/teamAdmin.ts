@@ -260,9 +260,13 @@ export async function teamAdminRoutes(app: FastifyInstance, ctx: Context): Promi
     return reply.code(204).send();
   });
 
-  /** A role body checked, or the messages in the forms' shape. */
+  /**
+   * A role body checked, or the messages in the forms' shape. `public` may be left out: a new
+   * role is then public, a changed one keeps its visibility, so a hidden role is not shown by it.
+   */
   function readRole(
     body: unknown,
+    stored?: SeedRole,
   ): { role: Omit<SeedRole, 'id' | 'teamId' | 'sortOrder' | 'joinCode'> } | { errors: Message[] } {
     const record = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
     const errors: Message[] = [];
@@ -285,7 +289,8 @@ export async function teamAdminRoutes(app: FastifyInstance, ctx: Context): Promi
       errors.push({ key: 'public', message: wrongType });
     }
     if (errors.length > 0) return { errors };
-    return { role: { name, color, public: record.public !== false, permissions } };
+    const visible = record.public === undefined ? (stored?.public ?? true) : record.public === true;
+    return { role: { name, color, public: visible, permissions } };
   }
 
   function teamRole(teamId: number, roleId: string) {
@@ -316,7 +321,7 @@ export async function teamAdminRoutes(app: FastifyInstance, ctx: Context): Promi
     if (!managed) return reply;
     const role = teamRole(managed.team.id, request.params.roleId);
     if (!role) return notFound(reply);
-    const read = readRole(request.body);
+    const read = readRole(request.body, role);
     if ('errors' in read) return validationFailed(reply, read.errors);
     Object.assign(role, read.role);
     return { id: role.id };
