@@ -1,12 +1,10 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Context } from '../context';
 import {
-  bodyId,
   bodyOf,
   type EventParams,
   type EventViewer,
-  eventViewer,
   type FieldError,
   forbidden,
   memberSummary,
@@ -16,7 +14,7 @@ import {
 import { carpoolsStateOf, type StoredOffer, type StoredSeeker } from '../events/carpoolsState';
 import { memberOf } from '../events/teamAccess';
 import { parseId } from '../ids';
-import { requireUser } from '../tokens';
+import { activityLookup, teamMemberId } from './activityLookup';
 import { validationFailed } from './teams';
 
 type OfferParams = EventParams & { carpoolId: string };
@@ -29,10 +27,10 @@ const DESCRIPTION_MAX = 1000;
 export async function carpoolRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
   const base = '/api/teams/:teamId/calendar/events/:eventId/carpools';
   const state = () => carpoolsStateOf(ctx);
-  const viewer = <P extends EventParams>(
-    request: FastifyRequest<{ Params: P }>,
-    reply: FastifyReply,
-  ) => eventViewer(ctx, request, reply, requireUser);
+  const { viewer, recordOf, viewedRecord, bodyMember } = activityLookup(ctx, (eventId, id) =>
+    state().offer(eventId, id),
+  );
+  const carpoolId = (params: OfferParams) => params.carpoolId;
 
   const summary = (v: EventViewer, memberId: number) => {
     const member = memberOf(ctx, v.event.teamId, memberId);
@@ -64,16 +62,11 @@ export async function carpoolRoutes(app: FastifyInstance, ctx: Context): Promise
   const mayChange = (v: EventViewer, offer: StoredOffer) =>
     v.manager || v.personaIds.has(offer.providerId);
 
-  const offerOf = (v: EventViewer, id: string) => {
-    const offerId = parseId(id);
-    return offerId === null ? undefined : state().offer(v.event.id, offerId);
-  };
-
   /** The offer body; a member who is no manager offers only for their own personas. */
   const readOffer = (v: EventViewer, raw: Record<string, unknown>, reply: FastifyReply) => {
     const errors: FieldError[] = [];
-    const providerId = bodyId(raw.team_member_id);
-    if (providerId === null || !memberOf(ctx, v.event.teamId, providerId)) {
+    const providerId = teamMemberId(ctx, v, raw.team_member_id);
+    if (providerId === null) {
       errors.push({ key: 'team_member_id', message: 'Choose a member of the team.' });
     }
     const seats = wholeNumber(raw.available_seats, 1, MAX_SEATS);
@@ -136,8 +129,8 @@ export async function carpoolRoutes(app: FastifyInstance, ctx: Context): Promise
     if (!v) return reply;
     const raw = bodyOf(request);
     const errors: FieldError[] = [];
-    const memberId = bodyId(raw.team_member_id);
-    if (memberId === null || !memberOf(ctx, v.event.teamId, memberId)) {
+    const memberId = teamMemberId(ctx, v, raw.team_member_id);
+    if (memberId === null) {
       errors.push({ key: 'team_member_id', message: 'Choose a member of the team.' });
     }
     const seats = wholeNumber(raw.required_seats, 1, MAX_SEATS);
@@ -175,17 +168,14 @@ export async function carpoolRoutes(app: FastifyInstance, ctx: Context): Promise
   });
 
   app.get<{ Params: OfferParams }>(`${base}/:carpoolId`, async (request, reply) => {
-    const v = viewer(request, reply);
-    if (!v) return reply;
-    const offer = offerOf(v, request.params.carpoolId);
-    return offer ? servedOffer(v, offer) : notFound(reply);
+    const found = viewedRecord(request, reply, carpoolId);
+    return found ? servedOffer(found.v, found.record) : reply;
   });
 
   app.put<{ Params: OfferParams }>(`${base}/:carpoolId`, async (request, reply) => {
-    const v = viewer(request, reply);
-    if (!v) return reply;
-    const offer = offerOf(v, request.params.carpoolId);
-    if (!offer) return notFound(reply);
+    const found = viewedRecord(request, reply, carpoolId);
+    if (!found) return reply;
+    const { v, record: offer } = found;
     if (!mayChange(v, offer))
       return forbidden(reply, 'Only the driver or a manager may change this');
     const body = readOffer(v, bodyOf(request), reply);
@@ -205,10 +195,9 @@ export async function carpoolRoutes(app: FastifyInstance, ctx: Context): Promise
   });
 
   app.delete<{ Params: OfferParams }>(`${base}/:carpoolId`, async (request, reply) => {
-    const v = viewer(request, reply);
-    if (!v) return reply;
-    const offer = offerOf(v, request.params.carpoolId);
-    if (!offer) return notFound(reply);
+    const found = viewedRecord(request, reply, carpoolId);
+    if (!found) return reply;
+    const { v, record: offer } = found;
     if (!mayChange(v, offer))
       return forbidden(reply, 'Only the driver or a manager may delete this');
     state().removeOffer(offer);
@@ -216,16 +205,11 @@ export async function carpoolRoutes(app: FastifyInstance, ctx: Context): Promise
   });
 
   app.post<{ Params: OfferParams }>(`${base}/:carpoolId/passengers`, async (request, reply) => {
-    const v = viewer(request, reply);
-    if (!v) return reply;
-    const offer = offerOf(v, request.params.carpoolId);
-    if (!offer) return notFound(reply);
-    const memberId = bodyId(bodyOf(request).team_member_id);
-    if (memberId === null || !memberOf(ctx, v.event.teamId, memberId)) {
-      return validationFailed(reply, [
-        { key: 'team_member_id', message: 'Choose a member of the team.' },
-      ]);
-    }
+    const found = viewedRecord(request, reply, carpoolId);
+    if (!found) return reply;
+    const { v, record: offer } = found;
+    const memberId = bodyMember(v, bodyOf(request), reply);
+    if (memberId === null) return reply;
     if (!mayChange(v, offer) && !v.personaIds.has(memberId)) {
       return forbidden(reply, 'Only the driver or a manager may seat other members');
     }
@@ -248,7 +232,7 @@ export async function carpoolRoutes(app: FastifyInstance, ctx: Context): Promise
     async (request, reply) => {
       const v = viewer(request, reply);
       if (!v) return reply;
-      const offer = offerOf(v, request.params.carpoolId);
+      const offer = recordOf(v, request.params.carpoolId);
       const passengerId = parseId(request.params.passengerId);
       const passenger = offer?.passengers.find((p) => p.id === passengerId);
       if (!offer || !passenger) return notFound(reply);

@@ -2,11 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
 import {
-  bodyId,
   bodyOf,
   type EventParams,
   type EventViewer,
-  eventViewer,
   type FieldError,
   forbidden,
   memberSummary,
@@ -17,6 +15,7 @@ import { type StoredTask, tasksStateOf } from '../events/tasksState';
 import { canSeeTeam, isCalendarManager, memberOf } from '../events/teamAccess';
 import { parseId } from '../ids';
 import { requireUser } from '../tokens';
+import { activityLookup } from './activityLookup';
 import { validationFailed } from './teams';
 
 type TaskParams = EventParams & { taskId: string };
@@ -36,10 +35,10 @@ function readTitle(raw: Record<string, unknown>, errors: FieldError[]): string {
 export async function taskRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
   const base = '/api/teams/:teamId/calendar/events/:eventId/tasks';
   const state = () => tasksStateOf(ctx);
-  const viewer = <P extends EventParams>(
-    request: FastifyRequest<{ Params: P }>,
-    reply: FastifyReply,
-  ) => eventViewer(ctx, request, reply, requireUser);
+  const { viewer, viewedRecord, bodyMember } = activityLookup(ctx, (eventId, id) =>
+    state().find(eventId, id),
+  );
+  const taskId = (params: TaskParams) => params.taskId;
 
   const served = (v: EventViewer, task: StoredTask) => {
     const member =
@@ -50,11 +49,6 @@ export async function taskRoutes(app: FastifyInstance, ctx: Context): Promise<vo
       responsible_member: member ? memberSummary(member) : null,
       done: task.done,
     };
-  };
-
-  const taskOf = (v: EventViewer, id: string) => {
-    const taskId = parseId(id);
-    return taskId === null ? undefined : state().find(v.event.id, taskId);
   };
 
   app.get<{ Params: { teamId: string }; Querystring: { q?: string } }>(
@@ -95,17 +89,14 @@ export async function taskRoutes(app: FastifyInstance, ctx: Context): Promise<vo
   });
 
   app.get<{ Params: TaskParams }>(`${base}/:taskId`, async (request, reply) => {
-    const v = viewer(request, reply);
-    if (!v) return reply;
-    const task = taskOf(v, request.params.taskId);
-    return task ? served(v, task) : notFound(reply);
+    const found = viewedRecord(request, reply, taskId);
+    return found ? served(found.v, found.record) : reply;
   });
 
   app.put<{ Params: TaskParams }>(`${base}/:taskId`, async (request, reply) => {
-    const v = viewer(request, reply);
-    if (!v) return reply;
-    const task = taskOf(v, request.params.taskId);
-    if (!task) return notFound(reply);
+    const found = viewedRecord(request, reply, taskId);
+    if (!found) return reply;
+    const { v, record: task } = found;
     if (!v.manager) return forbidden(reply, 'Only calendar managers may change tasks');
     const errors: FieldError[] = [];
     const title = readTitle(bodyOf(request), errors);
@@ -115,26 +106,20 @@ export async function taskRoutes(app: FastifyInstance, ctx: Context): Promise<vo
   });
 
   app.delete<{ Params: TaskParams }>(`${base}/:taskId`, async (request, reply) => {
-    const v = viewer(request, reply);
-    if (!v) return reply;
-    const task = taskOf(v, request.params.taskId);
-    if (!task) return notFound(reply);
+    const found = viewedRecord(request, reply, taskId);
+    if (!found) return reply;
+    const { v, record: task } = found;
     if (!v.manager) return forbidden(reply, 'Only calendar managers may delete tasks');
     state().remove(task);
     return reply.code(204).send();
   });
 
   app.put<{ Params: TaskParams }>(`${base}/:taskId/responsible`, async (request, reply) => {
-    const v = viewer(request, reply);
-    if (!v) return reply;
-    const task = taskOf(v, request.params.taskId);
-    if (!task) return notFound(reply);
-    const memberId = bodyId(bodyOf(request).team_member_id);
-    if (memberId === null || !memberOf(ctx, v.event.teamId, memberId)) {
-      return validationFailed(reply, [
-        { key: 'team_member_id', message: 'Choose a member of the team.' },
-      ]);
-    }
+    const found = viewedRecord(request, reply, taskId);
+    if (!found) return reply;
+    const { v, record: task } = found;
+    const memberId = bodyMember(v, bodyOf(request), reply);
+    if (memberId === null) return reply;
     if (!v.manager && !v.personaIds.has(memberId)) {
       return forbidden(reply, 'Only calendar managers may hand tasks to others');
     }
@@ -146,10 +131,9 @@ export async function taskRoutes(app: FastifyInstance, ctx: Context): Promise<vo
   });
 
   app.delete<{ Params: TaskParams }>(`${base}/:taskId/responsible`, async (request, reply) => {
-    const v = viewer(request, reply);
-    if (!v) return reply;
-    const task = taskOf(v, request.params.taskId);
-    if (!task) return notFound(reply);
+    const found = viewedRecord(request, reply, taskId);
+    if (!found) return reply;
+    const { v, record: task } = found;
     if (task.responsibleId === null) return served(v, task);
     if (!v.manager && !v.personaIds.has(task.responsibleId)) {
       return forbidden(reply, 'You can only give back your own tasks');
@@ -161,10 +145,9 @@ export async function taskRoutes(app: FastifyInstance, ctx: Context): Promise<vo
 
   const done = (value: boolean) =>
     async function (request: FastifyRequest<{ Params: TaskParams }>, reply: FastifyReply) {
-      const v = viewer(request, reply);
-      if (!v) return reply;
-      const task = taskOf(v, request.params.taskId);
-      if (!task) return notFound(reply);
+      const found = viewedRecord(request, reply, taskId);
+      if (!found) return reply;
+      const { v, record: task } = found;
       const own = task.responsibleId !== null && v.personaIds.has(task.responsibleId);
       if (!v.manager && !own) return forbidden(reply, 'You can only mark your own tasks');
       task.done = value;
