@@ -117,6 +117,20 @@ describe('TeamEditPage', () => {
     expect(nav.popToTop).toHaveBeenCalledTimes(1);
   });
 
+  it('shows an answer without a team as a failure with a retry, not as loading for ever', async () => {
+    const answer = mockApi.get.getMockImplementation()!;
+    let empty = true;
+    mockApi.get.mockImplementation(async (path: string) =>
+      path === '/teams/10' && empty ? null : answer(path),
+    );
+    renderWithViewer(<TeamEditPage {...props({ teamId: 10 })} />, MANAGER());
+    await settleUntil(() => screen.queryByTestId('team-edit-failure') !== null);
+    empty = false;
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await settleUntil(() => screen.queryByTestId('field-name') !== null);
+    expect(screen.getByTestId('field-name')).toHaveProp('value', 'FC Riverside');
+  });
+
   it('refuses a blank name before any request', async () => {
     renderWithViewer(<TeamEditPage {...props({ teamId: 10 })} />, MANAGER());
     await settleUntil(() => screen.queryByTestId('field-name') !== null);

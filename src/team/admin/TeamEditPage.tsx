@@ -28,7 +28,8 @@ export function TeamEditPage({ route, navigation }: Props) {
 
   if (teamId === null) return null;
   if (!team) {
-    if (query.isError) {
+    // An answer without a team is no team either: say so instead of loading for ever.
+    if (query.isError || (query.isFetched && !query.isFetching)) {
       return <LoadFailure testID="team-edit-failure" error={query.error} onRetry={query.refetch} />;
     }
     return <LoadingIndicator />;

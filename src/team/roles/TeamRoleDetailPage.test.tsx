@@ -264,6 +264,16 @@ describe('TeamRoleDetailPage', () => {
     expect(screen.getByTestId('member-row-101')).toBeOnTheScreen();
   });
 
+  it('shows an answer without a role as a failure with a retry, not as loading for ever', async () => {
+    serve(null as unknown as TeamRole);
+    renderPage();
+    await settleUntil(() => screen.queryByTestId('role-load-failure') !== null);
+    serve(playerRole());
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await loaded();
+    expect(screen.queryByTestId('role-load-failure')).toBeNull();
+  });
+
   it('shows a failed member load in the member section, with a retry', async () => {
     serve(playerRole(), new Error('offline'));
     renderPage();

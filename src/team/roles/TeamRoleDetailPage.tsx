@@ -52,7 +52,8 @@ function RoleDetail({ teamId, roleId, onDelete }: RoleDetailProps) {
   const membersQuery = useRoleMembersQuery(teamId, role ? roleId : null);
 
   if (!role) {
-    if (roleQuery.isError) {
+    // An answer without a role is no role either: say so instead of loading for ever.
+    if (roleQuery.isError || (roleQuery.isFetched && !roleQuery.isFetching)) {
       return (
         <LoadFailure
           testID="role-load-failure"

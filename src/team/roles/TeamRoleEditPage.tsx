@@ -26,7 +26,8 @@ export function TeamRoleEditPage({ route, navigation }: Props) {
 
   if (teamId === null || roleId === null) return null;
   if (!role) {
-    if (query.isError) {
+    // An answer without a role is no role either: say so instead of loading for ever.
+    if (query.isError || (query.isFetched && !query.isFetching)) {
       return <LoadFailure testID="role-edit-failure" error={query.error} onRetry={query.refetch} />;
     }
     return <LoadingIndicator />;

@@ -110,6 +110,16 @@ describe('TeamRoleEditPage', () => {
     expect(nav.pop).toHaveBeenCalledWith(2);
   });
 
+  it('shows an answer without a role as a failure with a retry, not as loading for ever', async () => {
+    mockApi.get.mockResolvedValueOnce(null);
+    mockApi.get.mockResolvedValue(keepers);
+    renderWithViewer(<TeamRoleEditPage {...props({ teamId: 10, roleId: 1004 })} />, MANAGER());
+    await settleUntil(() => screen.queryByTestId('role-edit-failure') !== null);
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await settleUntil(() => screen.queryByTestId('field-name') !== null);
+    expect(screen.getByTestId('field-name')).toHaveProp('value', 'Keepers');
+  });
+
   it('has the role list, the role, the members and the profile loaded again after a change', async () => {
     mockApi.get.mockResolvedValue(keepers);
     mockApi.put.mockResolvedValue({});
