@@ -1,6 +1,7 @@
 // Game highlights of the stand-in: the per-game configuration, the stored highlights and the
 // display form the app lists.
 import type { Context } from '../context';
+import { stateOf } from './activityAccess';
 import type { StoredEvent } from './eventTypes';
 import { memberOf } from './teamAccess';
 
@@ -45,6 +46,16 @@ const cardColours = [
   { value: 'red', label: { en: 'Red card', de: 'Rote Karte' } },
 ];
 
+function field(
+  name: string,
+  label: Record<Language, string>,
+  type: FieldKind,
+  optional: boolean,
+  options: FieldSetup['options'] = {},
+): FieldSetup {
+  return { name, label, type, optional, options };
+}
+
 // A football-like set: every field kind the app knows appears at least once.
 const footballTypes: TypeSetup[] = [
   {
@@ -52,96 +63,45 @@ const footballTypes: TypeSetup[] = [
     label: { en: 'Goal', de: 'Tor' },
     fields: [
       opponentField,
-      {
-        name: 'scorer',
-        label: { en: 'Scorer', de: 'Torschütze' },
-        type: 'team_member',
-        optional: true,
-        options: {},
-      },
-      {
-        name: 'assist',
-        label: { en: 'Assist', de: 'Vorlage' },
-        type: 'team_member',
-        optional: true,
-        options: {},
-      },
-      {
-        name: 'note',
-        label: { en: 'Note', de: 'Notiz' },
-        type: 'string',
-        optional: true,
-        options: { max_length: 80 },
-      },
+      field('scorer', { en: 'Scorer', de: 'Torschütze' }, 'team_member', true),
+      field('assist', { en: 'Assist', de: 'Vorlage' }, 'team_member', true),
+      field('note', { en: 'Note', de: 'Notiz' }, 'string', true, { max_length: 80 }),
     ],
   },
   {
     type: 'own_goal',
     label: { en: 'Own goal', de: 'Eigentor' },
-    fields: [
-      opponentField,
-      {
-        name: 'player',
-        label: { en: 'Player', de: 'Spieler' },
-        type: 'team_member',
-        optional: true,
-        options: {},
-      },
-    ],
+    fields: [opponentField, field('player', { en: 'Player', de: 'Spieler' }, 'team_member', true)],
   },
   {
     type: 'card',
     label: { en: 'Card', de: 'Karte' },
     fields: [
-      {
-        name: 'card',
-        label: { en: 'Card', de: 'Karte' },
-        type: 'selection',
-        optional: false,
-        options: { default: 'yellow', options: cardColours },
-      },
+      field('card', { en: 'Card', de: 'Karte' }, 'selection', false, {
+        default: 'yellow',
+        options: cardColours,
+      }),
       opponentField,
-      {
-        name: 'player',
-        label: { en: 'Player', de: 'Spieler' },
-        type: 'team_member',
-        optional: true,
-        options: {},
-      },
-      {
-        name: 'player_name',
-        label: { en: 'Player of the opponent', de: 'Spieler des Gegners' },
-        type: 'string',
-        optional: true,
-        options: { max_length: 60 },
-      },
+      field('player', { en: 'Player', de: 'Spieler' }, 'team_member', true),
+      field(
+        'player_name',
+        { en: 'Player of the opponent', de: 'Spieler des Gegners' },
+        'string',
+        true,
+        { max_length: 60 },
+      ),
     ],
   },
   {
     type: 'substitution',
     label: { en: 'Substitution', de: 'Auswechslung' },
     fields: [
-      {
-        name: 'player_in',
-        label: { en: 'Coming on', de: 'Eingewechselt' },
-        type: 'team_member',
-        optional: false,
-        options: {},
-      },
-      {
-        name: 'player_out',
-        label: { en: 'Going off', de: 'Ausgewechselt' },
-        type: 'team_member',
-        optional: false,
-        options: {},
-      },
-      {
-        name: 'reason',
-        label: { en: 'Reason', de: 'Grund' },
-        type: 'string',
-        optional: false,
-        options: { default: 'tactical', max_length: 40 },
-      },
+      field('player_in', { en: 'Coming on', de: 'Eingewechselt' }, 'team_member', false),
+      field('player_out', { en: 'Going off', de: 'Ausgewechselt' }, 'team_member', false),
+      field('reason', { en: 'Reason', de: 'Grund' }, 'string', false, {
+        default: 'tactical',
+        max_length: 40,
+      }),
     ],
   },
 ];
@@ -311,14 +271,7 @@ export class HighlightsState {
 const states = new WeakMap<Context, HighlightsState>();
 
 export function highlightsStateOf(ctx: Context): HighlightsState {
-  let state = states.get(ctx);
-  if (!state) {
-    const created = new HighlightsState();
-    ctx.resetHooks.push(() => created.reset());
-    states.set(ctx, created);
-    state = created;
-  }
-  return state;
+  return stateOf(states, ctx, () => new HighlightsState());
 }
 
 export interface WriteError {

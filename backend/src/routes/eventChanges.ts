@@ -63,6 +63,31 @@ function eventOf(
   return event;
 }
 
+/**
+ * The managed team, the events and the event of the path, which within a series path must be
+ * one of that series; or null with the refusal sent.
+ */
+function pathEvent(
+  ctx: Context,
+  request: ChangeRequest,
+  reply: FastifyReply,
+  inSeries: boolean,
+): { team: TeamFacts; state: EventsState; event: StoredEvent } | null {
+  const team = managedTeam(ctx, request, reply);
+  if (!team) return null;
+  const state = eventsStateOf(ctx);
+  const event = eventOf(state, team, request, reply);
+  if (!event) return null;
+  if (inSeries) {
+    const seriesId = seriesIdParam(request.params.seriesId);
+    if (seriesId === null || event.series_id !== seriesId) {
+      notFound(reply, 'Event');
+      return null;
+    }
+  }
+  return { team, state, event };
+}
+
 function setInvitations(event: StoredEvent, roles: InviteRow[], members: InviteRow[]): void {
   event.roleIds = roles.map((row) => row.id);
   event.memberIds = members.map((row) => row.id);
@@ -143,43 +168,27 @@ const nowText = () => localText(new Date());
  * their event through every change of time, place or invitation.
  */
 export async function eventChangeRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
-  app.put('/api/teams/:teamId/calendar/events/:eventId', async (request: ChangeRequest, reply) => {
-    const team = managedTeam(ctx, request, reply);
-    if (!team) return reply;
-    const state = eventsStateOf(ctx);
-    const event = eventOf(state, team, request, reply);
-    if (!event) return reply;
-    const checked = readEventBody(request.body, team);
-    if (!checked.ok) return validationFailed(reply, checked.errors);
-    applyCommon(event, checked.body);
-    applySingleTimes(event, checked.body);
-    acceptAutomatically(ctx, state, event);
-    sortEvents(state);
-    return { event: servedEvent(ctx, event) };
-  });
-
-  app.put(
-    '/api/teams/:teamId/calendar/series/:seriesId/event/:eventId',
-    async (request: ChangeRequest, reply) => {
-      const team = managedTeam(ctx, request, reply);
-      if (!team) return reply;
-      const state = eventsStateOf(ctx);
-      const event = eventOf(state, team, request, reply);
-      if (!event) return reply;
-      const seriesId = seriesIdParam(request.params.seriesId);
-      if (seriesId === null || event.series_id !== seriesId) return notFound(reply, 'Event');
+  /** An occurrence changed on its own leaves its series from now on. */
+  const eventChange = (inSeries: boolean) =>
+    async function change(request: ChangeRequest, reply: FastifyReply) {
+      const found = pathEvent(ctx, request, reply, inSeries);
+      if (!found) return reply;
+      const { team, state, event } = found;
       const checked = readEventBody(request.body, team);
       if (!checked.ok) return validationFailed(reply, checked.errors);
       applyCommon(event, checked.body);
       applySingleTimes(event, checked.body);
-      // Apart from its series from now on; the series id stays to tell where it came from.
-      event.is_series_event = false;
-      event.was_series_event = true;
+      if (inSeries) {
+        // The series id stays to tell where it came from.
+        event.is_series_event = false;
+        event.was_series_event = true;
+      }
       acceptAutomatically(ctx, state, event);
       sortEvents(state);
       return { event: servedEvent(ctx, event) };
-    },
-  );
+    };
+  app.put('/api/teams/:teamId/calendar/events/:eventId', eventChange(false));
+  app.put('/api/teams/:teamId/calendar/series/:seriesId/event/:eventId', eventChange(true));
 
   app.get('/api/teams/:teamId/calendar/series/:seriesId', async (request: ChangeRequest, reply) => {
     const team = managedTeam(ctx, request, reply);
@@ -296,63 +305,34 @@ export async function eventChangeRoutes(app: FastifyInstance, ctx: Context): Pro
   app.put('/api/teams/:teamId/calendar/events/:eventId/invitation', invitationChange('event'));
   app.put('/api/teams/:teamId/calendar/series/:seriesId/invitation', invitationChange('series'));
 
-  app.put(
-    '/api/teams/:teamId/calendar/events/:eventId/cancel',
-    async (request: ChangeRequest, reply) => {
-      const team = managedTeam(ctx, request, reply);
-      if (!team) return reply;
-      const event = eventOf(eventsStateOf(ctx), team, request, reply);
-      if (!event) return reply;
-      const checked = readCancelBody(request.body);
-      if (!checked.ok) return validationFailed(reply, checked.errors);
-      event.canceled = true;
-      event.cancel_reason = checked.body.reason;
+  const cancellation = (canceled: boolean) =>
+    async function cancel(request: ChangeRequest, reply: FastifyReply) {
+      const found = pathEvent(ctx, request, reply, false);
+      if (!found) return reply;
+      const { event } = found;
+      let reason: string | null = null;
+      if (canceled) {
+        const checked = readCancelBody(request.body);
+        if (!checked.ok) return validationFailed(reply, checked.errors);
+        reason = checked.body.reason;
+      }
+      event.canceled = canceled;
+      event.cancel_reason = reason;
       return { event: servedEvent(ctx, event) };
-    },
-  );
+    };
+  app.put('/api/teams/:teamId/calendar/events/:eventId/cancel', cancellation(true));
+  app.delete('/api/teams/:teamId/calendar/events/:eventId/cancel', cancellation(false));
 
-  app.delete(
-    '/api/teams/:teamId/calendar/events/:eventId/cancel',
-    async (request: ChangeRequest, reply) => {
-      const team = managedTeam(ctx, request, reply);
-      if (!team) return reply;
-      const event = eventOf(eventsStateOf(ctx), team, request, reply);
-      if (!event) return reply;
-      event.canceled = false;
-      event.cancel_reason = null;
-      return { event: servedEvent(ctx, event) };
-    },
-  );
-
-  app.delete(
-    '/api/teams/:teamId/calendar/events/:eventId',
-    async (request: ChangeRequest, reply) => {
-      const team = managedTeam(ctx, request, reply);
-      if (!team) return reply;
-      const state = eventsStateOf(ctx);
-      const event = eventOf(state, team, request, reply);
-      if (!event) return reply;
+  const eventDelete = (inSeries: boolean) =>
+    async function remove(request: ChangeRequest, reply: FastifyReply) {
+      const found = pathEvent(ctx, request, reply, inSeries);
+      if (!found) return reply;
       if (notifyParam(request, reply) === null) return reply;
-      removeEvents(ctx, state, [event]);
+      removeEvents(ctx, found.state, [found.event]);
       return reply.code(204).send();
-    },
-  );
-
-  app.delete(
-    '/api/teams/:teamId/calendar/series/:seriesId/event/:eventId',
-    async (request: ChangeRequest, reply) => {
-      const team = managedTeam(ctx, request, reply);
-      if (!team) return reply;
-      const state = eventsStateOf(ctx);
-      const event = eventOf(state, team, request, reply);
-      if (!event) return reply;
-      const seriesId = seriesIdParam(request.params.seriesId);
-      if (seriesId === null || event.series_id !== seriesId) return notFound(reply, 'Event');
-      if (notifyParam(request, reply) === null) return reply;
-      removeEvents(ctx, state, [event]);
-      return reply.code(204).send();
-    },
-  );
+    };
+  app.delete('/api/teams/:teamId/calendar/events/:eventId', eventDelete(false));
+  app.delete('/api/teams/:teamId/calendar/series/:seriesId/event/:eventId', eventDelete(true));
 
   app.delete(
     '/api/teams/:teamId/calendar/series/:seriesId',
