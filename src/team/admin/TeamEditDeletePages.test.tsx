@@ -168,7 +168,7 @@ describe('TeamDeletePage', () => {
     expect(screen.queryByText(/Yes, remove/)).toBeNull();
   });
 
-  it('sends one request for several presses, then leaves two screens and forgets the team', async () => {
+  it('sends one request for several presses, busy until the answer, then leaves two screens and forgets the team', async () => {
     let answer: (v: unknown) => void = () => undefined;
     mockApi.delete.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const queryClient = createTestQueryClient();
@@ -185,6 +185,10 @@ describe('TeamDeletePage', () => {
     await settle();
     expect(mockApi.delete).toHaveBeenCalledTimes(1);
     expect(mockApi.delete).toHaveBeenCalledWith('/teams/10');
+    expect(screen.getByTestId('team-delete-confirm')).toHaveProp('accessibilityState', {
+      disabled: true,
+      busy: true,
+    });
     await act(async () => answer(null));
     await settle();
     expect(nav.pop).toHaveBeenCalledWith(2);
@@ -203,5 +207,9 @@ describe('TeamDeletePage', () => {
     await settle();
     expect(mockToast.error).toHaveBeenCalled();
     expect(nav.pop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('team-delete-confirm')).toHaveProp('accessibilityState', {
+      disabled: false,
+      busy: false,
+    });
   });
 });

@@ -5,10 +5,8 @@ import { useI18n } from '../../core/i18n/useI18n';
 import type { UserStackParamList } from '../../core/navigation/routeParams';
 import { Page } from '../../core/page/Page';
 import { Paragraph } from '../../core/theme/Paragraph';
-import { useTheme } from '../../core/theme/useTheme';
-import { Button } from '../../core/widgets/Button';
-import { LoadingIndicator } from '../../core/widgets/LoadingIndicator';
 import { useToast } from '../../core/widgets/useToast';
+import { DeleteRequestButton } from '../DeleteRequestButton';
 import { routeId } from '../routeId';
 import { useUdfDefinitionDeleteMutation } from './udfDefinitions';
 
@@ -18,7 +16,6 @@ type Props = StackScreenProps<UserStackParamList, 'TeamUdfDelete'>;
 export function TeamUdfDeletePage({ route, navigation }: Props) {
   const { t } = useI18n();
   const toast = useToast();
-  const theme = useTheme();
   const teamId = routeId(route.params?.teamId);
   const field = route.params?.userDefinedField;
   const fieldId = routeId(field?.id);
@@ -40,24 +37,12 @@ export function TeamUdfDeletePage({ route, navigation }: Props) {
   return (
     <Page>
       <Paragraph>{t('user.teams.udf.deleteAsk', { name: field.name })}</Paragraph>
-      {/* The delete button's look, with a busy state while the request runs. */}
-      <Button
+      <DeleteRequestButton
         testID="udf-delete-confirm"
-        text={t('user.teams.udf.confirmDelete', { name: field.name })}
+        title={t('user.teams.udf.confirmDelete', { name: field.name })}
         onPress={onPress}
         busy={mutation.isPending}
-        transparent
-        danger
-        full
-      >
-        {mutation.isPending ? (
-          <LoadingIndicator
-            size="small"
-            color={theme.color.danger}
-            style={{ flex: 0, marginLeft: 8 }}
-          />
-        ) : null}
-      </Button>
+      />
     </Page>
   );
 }

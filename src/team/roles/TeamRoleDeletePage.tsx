@@ -11,9 +11,9 @@ import { LoadingIndicator } from '../../core/widgets/LoadingIndicator';
 import { useToast } from '../../core/widgets/useToast';
 import { FormPresets } from '../../event_edit/presets/formPresets';
 import { useFormPresets } from '../../event_edit/useFormPresets';
-import { DeleteButton } from '../../ui/DeleteButton';
 import { LoadFailure } from '../../ui/loader/LoadFailure';
 import { useRoleDeleteMutation, useRoleMembersQuery, useRoleRemoved } from '../members/roles';
+import { DeleteRequestButton } from '../DeleteRequestButton';
 import { routeId } from '../routeId';
 
 type Props = StackScreenProps<UserStackParamList, 'TeamRoleDelete'>;
@@ -80,10 +80,11 @@ export function TeamRoleDeletePage({ route, navigation }: Props) {
     );
   } else {
     action = (
-      <DeleteButton
+      <DeleteRequestButton
+        testID="role-delete-confirm"
         title={t('user.teams.roles.confirmDelete', { name: role.name })}
         onPress={onPress}
-        disabled={mutation.isPending}
+        busy={mutation.isPending}
       />
     );
   }

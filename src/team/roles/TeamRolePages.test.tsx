@@ -206,10 +206,11 @@ describe('TeamRoleDeletePage', () => {
     expect(screen.queryByText('Yes, remove "Keepers"')).toBeNull();
   });
 
-  it('deletes an empty role once and takes it out of the saved member roles', async () => {
+  it('deletes an empty role once, busy until the answer, and takes it out of the saved member roles', async () => {
     await setAsync('FormPreset_10_team_member', { selectedTeamRoles: ['1002', '1004'] }, true);
     mockApi.get.mockResolvedValue({ results: [] });
-    mockApi.delete.mockResolvedValue(null);
+    let answer: (v: unknown) => void = () => undefined;
+    mockApi.delete.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const queryClient = createTestQueryClient();
     queryClient.setQueryData(['roles', 10, 1004], keepers);
     const nav = navigation();
@@ -224,6 +225,13 @@ describe('TeamRoleDeletePage', () => {
     await settle();
     expect(mockApi.delete).toHaveBeenCalledTimes(1);
     expect(mockApi.delete).toHaveBeenCalledWith('/teams/10/roles/1004');
+    expect(screen.getByTestId('role-delete-confirm')).toHaveProp('accessibilityState', {
+      disabled: true,
+      busy: true,
+    });
+    expect(nav.pop).not.toHaveBeenCalled();
+    await act(async () => answer(null));
+    await settle();
     expect(nav.pop).toHaveBeenCalledWith(2);
     expect(await getAsync('FormPreset_10_team_member', null, true)).toEqual({
       selectedTeamRoles: ['1002'],
