@@ -181,6 +181,19 @@ describe('used-value suggestions', () => {
     expect(res.json()).toEqual({ results: ['Pauli'] });
   });
 
+  it('does not name an internal field to a plain member', async () => {
+    const created = await callAs(server.app, maria, 'POST', '/api/teams/10/udf/members', {
+      name: 'Scout note',
+      type: 'text',
+      privacy_mode: 'internal',
+    });
+    const { id } = created.json() as { id: number };
+    const url = `/api/teams/10/members/suggest/udf/${id}?q=`;
+    // As for a field that does not exist.
+    expect((await callAs(server.app, paul, 'GET', url)).statusCode).toBe(404);
+    expect((await callAs(server.app, maria, 'GET', url)).statusCode).toBe(200);
+  });
+
   it('keeps private values to managers', async () => {
     const url = '/api/teams/10/members/suggest/udf/206?q=';
     expect((await callAs(server.app, paul, 'GET', url)).statusCode).toBe(403);

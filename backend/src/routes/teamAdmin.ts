@@ -430,8 +430,10 @@ export async function teamAdminRoutes(app: FastifyInstance, ctx: Context): Promi
       if (!viewer) return reply;
       const fieldId = parseId(request.params.fieldId);
       const field = teamFields(ctx.store.data, viewer.teamId).find((f) => f.id === fieldId);
-      // Values of private and internal fields belong to managers only.
+      // Values of private and internal fields belong to managers only; internal fields are not
+      // even named to plain members, so they are not found.
       if (!field || field.type !== 'text') return notFound(reply);
+      if (field.privacyMode === 'internal' && !viewer.isManager) return notFound(reply);
       if (field.privacyMode !== 'public' && !viewer.isManager) return forbidden(reply);
       const q = typeof request.query.q === 'string' ? request.query.q.trim().toLowerCase() : '';
       const used = new Set<string>();
