@@ -13,6 +13,7 @@ import {
   settle,
   settleUntil,
 } from '../testing/teamFixtures';
+import { headerSubmit } from '../testing/headerSubmit';
 
 let mockApi: FakeApi;
 jest.mock('../../core/api/useApi', () => ({
@@ -21,20 +22,8 @@ jest.mock('../../core/api/useApi', () => ({
 }));
 const mockToast = { error: jest.fn(), success: jest.fn() };
 jest.mock('../../core/widgets/useToast', () => ({ useToast: () => mockToast }));
-let mockSubmit: (() => void) | null = null;
-let mockSubmitting = false;
 jest.mock('../../ui/form/HeaderSubmitHelper', () => ({
-  HeaderSubmitHelper: ({
-    onSubmit,
-    isSubmitting = false,
-  }: {
-    onSubmit: () => void;
-    isSubmitting?: boolean;
-  }) => {
-    mockSubmit = onSubmit;
-    mockSubmitting = isSubmitting;
-    return null;
-  },
+  HeaderSubmitHelper: jest.requireActual('../testing/headerSubmit').HeaderSubmitDouble,
 }));
 
 const FOOTBALL = 'f0000000-0000-4000-8000-000000000001';
@@ -69,7 +58,7 @@ beforeEach(() => {
   );
 });
 
-const submit = () => act(async () => mockSubmit?.());
+const submit = () => act(async () => headerSubmit.submit?.());
 
 describe('TeamEditPage', () => {
   it('sends only name and sport, keeps the team sport and goes back to the user page', async () => {
@@ -109,7 +98,7 @@ describe('TeamEditPage', () => {
     await settle();
     expect(mockApi.put).toHaveBeenCalledTimes(1);
     // Answered, the team not yet reloaded: the check mark stays inert and nothing is reset.
-    expect(mockSubmitting).toBe(true);
+    expect(headerSubmit.submitting).toBe(true);
     expect(screen.getByTestId('field-name')).toHaveProp('value', 'FC Riverside II');
     expect(nav.popToTop).not.toHaveBeenCalled();
     await act(async () => answerTeam({ ...loaded, name: 'FC Riverside II' }));

@@ -19,6 +19,7 @@ import {
   settle,
   settleUntil,
 } from '../testing/teamFixtures';
+import { headerSubmit } from '../testing/headerSubmit';
 import { roleFormSchema } from './roleFormSchema';
 
 let mockApi: FakeApi;
@@ -28,20 +29,8 @@ jest.mock('../../core/api/useApi', () => ({
 }));
 const mockToast = { error: jest.fn(), success: jest.fn() };
 jest.mock('../../core/widgets/useToast', () => ({ useToast: () => mockToast }));
-let mockSubmit: (() => void) | null = null;
-let mockSubmitting = false;
 jest.mock('../../ui/form/HeaderSubmitHelper', () => ({
-  HeaderSubmitHelper: ({
-    onSubmit,
-    isSubmitting = false,
-  }: {
-    onSubmit: () => void;
-    isSubmitting?: boolean;
-  }) => {
-    mockSubmit = onSubmit;
-    mockSubmitting = isSubmitting;
-    return null;
-  },
+  HeaderSubmitHelper: jest.requireActual('../testing/headerSubmit').HeaderSubmitDouble,
 }));
 
 const keepers = {
@@ -96,7 +85,7 @@ describe('TeamRoleEditPage', () => {
     expect(screen.getByTestId('field-allow_calendar_management')).toHaveProp('value', true);
     expect(screen.getByTestId('field-allow_team_management')).toHaveProp('value', false);
     expect(screen.getByTestId('field-allow_calendar_rsvp_show')).toHaveProp('value', false);
-    await act(async () => mockSubmit?.());
+    await act(async () => headerSubmit.submit?.());
     await settle();
     expect(mockApi.put).toHaveBeenCalledTimes(1);
     expect(mockApi.put).toHaveBeenCalledWith('/teams/10/roles/1004', {
@@ -135,7 +124,7 @@ describe('TeamRoleEditPage', () => {
     });
     await settleUntil(() => screen.queryByTestId('field-name') !== null);
     expect(invalidated(['members', 10])).toBe(false);
-    await act(async () => mockSubmit?.());
+    await act(async () => headerSubmit.submit?.());
     await settle();
     expect(invalidated(['roles', 10])).toBe(true);
     // The role itself is shown here, so it is fetched again at once.
@@ -182,11 +171,11 @@ describe('the role form pages while the role list reloads', () => {
       await settleUntil(() => screen.queryByTestId('field-name') !== null);
       fireEvent.changeText(screen.getByTestId('field-name'), 'Typed');
       fireEvent.changeText(screen.getByTestId('field-color'), '#00b0ff');
-      await act(async () => mockSubmit?.());
+      await act(async () => headerSubmit.submit?.());
       await settle();
       expect(mockApi.post.mock.calls.length + mockApi.put.mock.calls.length).toBe(1);
       // Answered, the list not yet: the check mark stays inert and nothing is reset.
-      expect(mockSubmitting).toBe(true);
+      expect(headerSubmit.submitting).toBe(true);
       expect(screen.getByTestId('field-name')).toHaveProp('value', 'Typed');
       expect(nav[way]).not.toHaveBeenCalled();
 
