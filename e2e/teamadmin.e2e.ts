@@ -210,6 +210,7 @@ describe('team administration in the browser', () => {
     await page.locator(visible('field-name')).fill('Helper');
     await page.locator(visible('field-color')).fill('#ff9800');
     await page.locator(visible('field-allow_calendar_management')).click();
+    await expectNoAxeViolations(page, 'the filled role form');
     await submit(page);
     await until(page, () => data().roles.some((r) => !roles.has(r.id)), 'role created');
     const helper = data().roles.find((r) => !roles.has(r.id));

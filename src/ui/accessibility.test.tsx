@@ -14,6 +14,7 @@ import { Button } from '../core/widgets/Button';
 import { LoadingIndicator } from '../core/widgets/LoadingIndicator';
 import { renderWithProviders } from '../test/TestProviders';
 import { CheckBox } from './form/fields/CheckBox';
+import { SwitchList } from './form/fields/SwitchList';
 import { FlatListItem } from './list/FlatListItem';
 import { IconButton } from './list/IconButton';
 import { ListItemButton } from './list/ListItemButton';
@@ -192,6 +193,20 @@ const cases: [string, () => ReactElement, string, A11y][] = [
     () => <RsvpElement type="rejected" checked />,
     'rsvp-rejected',
     { role: 'radio', label: 'canceled', checked: true, disabled: true },
+  ],
+  [
+    'SwitchList switch, named by its text',
+    () => (
+      <SwitchList
+        labelPrefix="user.teams.roles.form."
+        optionList={['allow_calendar_management']}
+        values={{ allow_calendar_management: true }}
+        setFieldValue={noop}
+        setFieldTouched={noop}
+      />
+    ),
+    'field-allow_calendar_management',
+    { role: 'switch', label: 'Allow calendar management' },
   ],
 ];
 

@@ -27,6 +27,7 @@ export function SwitchList({
     <View>
       {optionList.map((name) => {
         const on = readPath(values, name) === true;
+        const label = t(`${labelPrefix}${name}`);
         const toggle = () => {
           Keyboard.dismiss();
           setFieldValue(name, !on);
@@ -43,13 +44,20 @@ export function SwitchList({
           >
             <Switch
               testID={`field-${name}`}
+              accessibilityLabel={label}
               value={on}
               onValueChange={toggle}
               style={{ marginRight: 12 }}
             />
-            <Pressable style={{ flex: 1 }} onPress={toggle}>
+            {/* The switch carries the label; the text is a wider place to tap, not a second control. */}
+            <Pressable
+              style={{ flex: 1 }}
+              onPress={toggle}
+              focusable={false}
+              testID={`label-${name}`}
+            >
               <Text medium numberOfLines={1} ellipsizeMode="tail">
-                {t(`${labelPrefix}${name}`)}
+                {label}
               </Text>
             </Pressable>
           </View>
