@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { AuthContext } from '../auth/useAuth';
 import { renderWithProviders } from '../../test/TestProviders';
 import { LoginButton } from './LoginButton';
 import { LoginPage, type LoginPageProps } from './LoginPage';
+import { lazyLoginPictures } from './pictures/lazyLoginPictures';
 import * as RegistrationReturn from './registrationReturn';
 
 jest.mock('expo-web-browser', () => ({
@@ -32,12 +33,26 @@ function show(isProcessing: boolean) {
   );
 }
 
+// The pictures load on demand; here they are there before the page is drawn.
+beforeAll(() => Promise.all(Object.values(lazyLoginPictures).map((picture) => picture.preload())));
+
 beforeEach(() => {
   login.mockClear();
   (WebBrowser.openBrowserAsync as jest.Mock).mockClear();
 });
 
 describe('LoginPage', () => {
+  it('draws a picture on every slide', () => {
+    show(false);
+    for (const key of ['team', 'join', 'family', 'success']) {
+      const picture = within(screen.getByTestId(`slide-${key}`)).getByTestId('slide-picture', {
+        includeHiddenElements: true,
+      });
+      // The drawing, not the empty box kept while it loads.
+      expect(picture.children.length).toBeGreaterThan(0);
+    }
+  });
+
   it('signs in without a hint', () => {
     show(false);
     fireEvent.press(screen.getByTestId('login-button'));

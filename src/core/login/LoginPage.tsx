@@ -11,20 +11,10 @@ import { createRegistrationHandler } from './createRegistrationHandler';
 import { stopWaitingForRegistrationReturn } from './registrationReturn';
 import { infoLinks } from './infoLinks';
 import { LoginButton } from './LoginButton';
-import { LoginFamilyPicture } from './pictures/LoginFamilyPicture';
-import { LoginJoinPicture } from './pictures/LoginJoinPicture';
-import { LoginSuccessPicture } from './pictures/LoginSuccessPicture';
-import { LoginTeamPicture } from './pictures/LoginTeamPicture';
+import { lazyLoginPictures } from './pictures/lazyLoginPictures';
 import type { SignedOutStackParamList } from './SignedOutStackParamList';
 import { type ContentSlide, SimpleContentSlider } from './SimpleContentSlider';
 import { tryOpenBrowserAsync } from './tryOpenBrowserAsync';
-
-const pictures = {
-  team: LoginTeamPicture,
-  join: LoginJoinPicture,
-  family: LoginFamilyPicture,
-  success: LoginSuccessPicture,
-};
 
 export type LoginPageProps = NativeStackScreenProps<SignedOutStackParamList, 'Login'>;
 
@@ -40,7 +30,7 @@ export function LoginPage({ navigation }: LoginPageProps) {
         key,
         title: t(`welcome.${key}.title`),
         text: t(`welcome.${key}.text`),
-        image: pictures[key],
+        image: lazyLoginPictures[key],
       })),
     [t],
   );

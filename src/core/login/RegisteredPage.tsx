@@ -12,13 +12,15 @@ import { useTheme } from '../theme/useTheme';
 import { Button } from '../widgets/Button';
 import type { RegistrationReturn } from './SignedOutStackParamList';
 import { stopWaitingForRegistrationReturn } from './registrationReturn';
-import { WinnerPicture } from './pictures/WinnerPicture';
+import { lazyLoginPictures } from './pictures/lazyLoginPictures';
 import { SocialMedia } from './SocialMedia';
 
 // Fitted into the full width, at most 200 high as the picture always was.
 const PICTURE_MAX_WIDTH = (200 * 4) / 3;
 
 export const SHOW_TOUR_KEY = 'ShowTour';
+
+const WinnerPicture = lazyLoginPictures.winner;
 
 export interface RegisteredPageProps {
   route: { params?: RegistrationReturn };

@@ -2,14 +2,15 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg from 'react-native-svg';
 
+import { PICTURE_HEIGHT, PICTURE_WIDTH, pictureHeight } from './pictureSize';
+
 export interface PictureProps {
   /** Drawn width; the height follows at 4:3. */
   width: number;
   testID?: string;
 }
 
-export const PICTURE_WIDTH = 720;
-export const PICTURE_HEIGHT = 540;
+export { PICTURE_HEIGHT, PICTURE_WIDTH };
 
 /**
  * The frame of one vector picture, drawn on a 720 × 540 grid and scaled to any width, so it is
@@ -17,7 +18,7 @@ export const PICTURE_HEIGHT = 540;
  * assistive technology.
  */
 export function Picture({ width, testID, children }: PictureProps & { children: ReactNode }) {
-  const height = (width * PICTURE_HEIGHT) / PICTURE_WIDTH;
+  const height = pictureHeight(width);
   return (
     <View
       testID={testID}
