@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { type ReactNode, useCallback, useEffect, useMemo, useReducer } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { checkStatusAsync } from './checkStatusAsync';
@@ -25,7 +25,15 @@ export function NetworkStatus({ statusUrl, children }: NetworkStatusProps) {
     });
   }, [statusUrl]);
 
-  const checkStatus = useCallback(() => checkStatusAsync(statusUrl, dispatch), [statusUrl]);
+  // Whoever asks while a check runs (the start, a failed sign-in discovery, a failed request)
+  // waits for that one: the status address is asked once at a time.
+  const running = useRef<Promise<void> | null>(null);
+  const checkStatus = useCallback(() => {
+    running.current ??= checkStatusAsync(statusUrl, dispatch).finally(() => {
+      running.current = null;
+    });
+    return running.current;
+  }, [statusUrl]);
 
   useEffect(() => {
     checkStatus();
