@@ -42,11 +42,13 @@ export function TeamMemberCreatePage({ route, navigation }: Props) {
 
   const onSubmit = async (body: TeamMemberWriteBody) => {
     const answer = await submit('post', memberPaths.list(teamId), body);
-    savePreset(body, preset);
-    return async () => {
-      const memberId = (answer as { member?: unknown } | null)?.member;
+    // While the lists reload the form stays busy with the typed values; it resets only as it
+    // leaves, and so does the learned preset, which is the form's data.
+    await membersChanged();
+    const memberId = (answer as { member?: unknown } | null)?.member;
+    return () => {
+      savePreset(body, preset);
       if (memberId === undefined || memberId === null) return;
-      await membersChanged();
       navigation.replace('Details', { teamId, memberId: memberId as number });
     };
   };

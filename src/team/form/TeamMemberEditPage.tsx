@@ -55,10 +55,9 @@ export function TeamMemberEditPage({ route, navigation }: Props) {
 
   const onSubmit = async (body: TeamMemberWriteBody) => {
     await submit('put', memberPaths.member(teamId, memberId), body);
-    return async () => {
-      await membersChanged();
-      navigation.goBack();
-    };
+    // While the lists reload the form stays busy with the typed values; it resets only as it leaves.
+    await membersChanged();
+    return () => navigation.goBack();
   };
 
   return (

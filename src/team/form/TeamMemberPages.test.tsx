@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { RequestError } from '../../core/request/RequestError';
 import { getAsync, setAsync } from '../../core/storage/LocalStorage';
@@ -20,6 +21,7 @@ import {
   settleUntil,
   value,
 } from '../testing/teamFixtures';
+import { useMembersQuery } from '../members/members';
 import { TeamMemberCreatePage } from './TeamMemberCreatePage';
 import { TeamMemberDeletePage } from './TeamMemberDeletePage';
 import { TeamMemberEditPage } from './TeamMemberEditPage';
@@ -33,9 +35,17 @@ const mockToast = { error: jest.fn(), success: jest.fn() };
 jest.mock('../../core/widgets/useToast', () => ({ useToast: () => mockToast }));
 // The header check mark belongs to the stack; the tests press the form's submit directly.
 let mockSubmit: (() => void) | null = null;
+let mockSubmitting = false;
 jest.mock('../../ui/form/HeaderSubmitHelper', () => ({
-  HeaderSubmitHelper: ({ onSubmit }: { onSubmit: () => void }) => {
+  HeaderSubmitHelper: ({
+    onSubmit,
+    isSubmitting = false,
+  }: {
+    onSubmit: () => void;
+    isSubmitting?: boolean;
+  }) => {
     mockSubmit = onSubmit;
+    mockSubmitting = isSubmitting;
     return null;
   },
 }));
@@ -226,6 +236,62 @@ describe('TeamMemberEditPage', () => {
     await waitFor(() => expect(mockToast.error).toHaveBeenCalledWith('Not allowed', false));
     expect(nav.goBack).not.toHaveBeenCalled();
   });
+});
+
+// The member list, which stays mounted beneath the form pages.
+function MembersBeneath() {
+  useMembersQuery(10);
+  return null;
+}
+
+describe('the member form pages while the member list reloads', () => {
+  it.each<[string, (nav: ReturnType<typeof navigation>) => ReactElement, 'replace' | 'goBack']>([
+    ['create', (nav) => <TeamMemberCreatePage {...props({ teamId: 10 }, nav)} />, 'replace'],
+    [
+      'edit',
+      (nav) => <TeamMemberEditPage {...props({ teamId: 10, memberId: 101 }, nav)} />,
+      'goBack',
+    ],
+  ])(
+    'the %s page stays busy with the typed values and leaves once the list is there',
+    async (_case, page, way) => {
+      await setAsync('FormPreset_10_team_member', { selectedTeamRoles: ['1002'] }, true);
+      const paul = member(101, { name: 'Paul Parent', roles: [PLAYER] });
+      let listAsked = 0;
+      let answerList: (value: unknown) => void = () => undefined;
+      mockApi.get.mockImplementation((path: string) => {
+        if (path.endsWith('/roles')) return Promise.resolve({ results: roleRecords });
+        if (path.endsWith('/udf/members')) return Promise.resolve({ results: fields });
+        if (path !== '/teams/10/members') return Promise.resolve(paul);
+        listAsked += 1;
+        if (listAsked === 1) return Promise.resolve({ results: [paul] });
+        return new Promise((resolve) => (answerList = resolve));
+      });
+      mockApi.post.mockResolvedValue({ member: 150 });
+      mockApi.put.mockResolvedValue({});
+      const nav = navigation();
+      renderWithViewer(
+        <>
+          <MembersBeneath />
+          {page(nav)}
+        </>,
+        MANAGER(),
+      );
+      await settleUntil(() => screen.queryByText('Nickname') !== null);
+      fireEvent.changeText(screen.getByTestId('field-name'), 'Typed');
+      await submit();
+      await settle();
+      expect(mockApi.post.mock.calls.length + mockApi.put.mock.calls.length).toBe(1);
+      // Answered, the list not yet: the check mark stays inert and nothing is reset.
+      expect(mockSubmitting).toBe(true);
+      expect(screen.getByTestId('field-name')).toHaveProp('value', 'Typed');
+      expect(nav[way]).not.toHaveBeenCalled();
+
+      await act(async () => answerList({ results: [paul] }));
+      await settle();
+      expect(nav[way]).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('TeamMemberDeletePage', () => {
