@@ -1,11 +1,20 @@
 import { LocaleConfig } from 'react-native-calendars';
 import { number, object, string } from 'yup';
 
+import { startupTasks } from '../startAppAsync';
+import {
+  DEFAULT_SETTINGS,
+  initSettings,
+  SETTINGS_KEY,
+  settingsDispatcher,
+} from '../settings/settingsStore';
+import { removeAsync, setAsync } from '../storage/LocalStorage';
 import { i18n, initI18n } from './initI18n';
 import { NAMESPACE } from './i18n';
 import { formatNumber } from './numberFormat';
 import { languageDispatcher } from './uiLanguage';
 import { updateLanguageAsync } from './updateLanguageAsync';
+import { createLocalizedDate } from './useLocalizedDate';
 
 const calendarLocales = LocaleConfig as unknown as {
   locales: Record<string, { monthNames: string[]; today: string }>;
@@ -129,4 +138,34 @@ describe('language switch', () => {
     await initI18n();
     expect(i18n.t('errors.tooMany')).toBe('You have chosen too many values.');
   });
+});
+
+describe('the start-up language', () => {
+  afterEach(async () => {
+    await removeAsync(SETTINGS_KEY, false);
+    settingsDispatcher.set({ ...DEFAULT_SETTINGS });
+  });
+
+  // The start-up tasks as the app runs them, side by side and in their order.
+  const start = () =>
+    Promise.all(
+      startupTasks.filter((task) => task === initSettings || task === initI18n).map((t) => t()),
+    );
+
+  it.each([
+    ['de-DE', 'de', 'abbrechen', 'Samstag'],
+    ['system', 'en', 'cancel', 'Saturday'],
+  ])(
+    'with the stored setting %s on an English device is %s before the first frame',
+    async (locale, language, cancel, day) => {
+      await setAsync(SETTINGS_KEY, { ...DEFAULT_SETTINGS, locale }, false);
+      await start();
+      expect(languageDispatcher.get()).toBe(language);
+      expect(i18n.language).toBe(language);
+      expect(i18n.t('general.cancel')).toBe(cancel);
+      expect(
+        createLocalizedDate(languageDispatcher.get()).format(new Date(2026, 2, 7), 'EEEE'),
+      ).toBe(day);
+    },
+  );
 });

@@ -82,8 +82,21 @@ export function resetSettings(): AppSettings {
   return updateSettings({ ...DEFAULT_SETTINGS });
 }
 
+// The start-up read, for those who need the stored values before the first frame.
+let reading: Promise<void> | null = null;
+
+/** Resolves once the start-up read of the stored settings has ended; at once when none runs. */
+export function settingsReadAsync(): Promise<void> {
+  return (reading ?? Promise.resolve()).catch(() => undefined);
+}
+
 /** Start-up task: lays the stored record over the defaults and applies it without a write. */
-export async function initSettings(): Promise<void> {
+export function initSettings(): Promise<void> {
+  reading = readStoredSettingsAsync();
+  return reading;
+}
+
+async function readStoredSettingsAsync(): Promise<void> {
   const stored = await getAsync<Partial<AppSettings>>(SETTINGS_KEY, { ...DEFAULT_SETTINGS }, false);
   const merged = { ...DEFAULT_SETTINGS, ...(stored && typeof stored === 'object' ? stored : {}) };
   changeSentryStatus(Boolean(merged.trackErrors));
