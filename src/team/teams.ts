@@ -39,11 +39,6 @@ export const teamKeys = {
   sports: ['sports'] as const,
 };
 
-/** A team id from a route or a link, as one path segment. */
-export function teamPath(teamId: number | string): string {
-  return `/teams/${encodeURIComponent(String(teamId))}`;
-}
-
 function toSport(value: unknown): Sport | null {
   if (value === null || typeof value !== 'object') return null;
   const record = value as Record<string, unknown>;
