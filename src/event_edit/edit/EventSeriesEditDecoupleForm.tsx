@@ -5,16 +5,16 @@ import { StyleSheet, View } from 'react-native';
 import { useI18n } from '../../core/i18n/useI18n';
 import { Paragraph } from '../../core/theme/Paragraph';
 import { SubSection } from '../../core/theme/SubSection';
-import { Form } from '../../ui/form/Form';
 import { DateTimeWidget } from '../../ui/form/fields/DateTimeWidget';
-import { InputWidget } from '../../ui/form/fields/InputWidget';
 import { MODE_DATETIME, MODE_TIME } from '../../ui/form/fields/dateModes';
 import { EventCommonFields } from '../forms/EventCommonFields';
+import { EventDescriptionField } from '../forms/EventDescriptionField';
 import type { EventFormSubmit } from '../forms/EventForm';
+import { EventFormFrame } from '../forms/EventFormFrame';
+import { EventTitleField } from '../forms/EventTitleField';
 import { eventFormDefaults, eventFormSchema, type EventWriteBody } from '../forms/eventFormSchema';
-import { FORM_DATETIME, withInvitationErrors } from '../forms/schemaParts';
+import { FORM_DATETIME } from '../forms/schemaParts';
 import { timesForEventBegin } from '../forms/timeCoupling';
-import { DirtyReporter, useFormDataWhileUntouched } from '../forms/useFormDataWhileUntouched';
 import { type EventFormPreset, eventPresetDefaults } from '../presets/formPresets';
 
 export interface EventSeriesEditDecoupleFormProps {
@@ -46,34 +46,18 @@ export function EventSeriesEditDecoupleForm({
     () => trainingDistances(userFormPresets ?? eventPresetDefaults()),
     [userFormPresets],
   );
-  const given = useMemo(() => data ?? eventFormDefaults(), [data]);
-  const shown = useFormDataWhileUntouched(given);
   return (
-    <Form
+    <EventFormFrame
       schema={eventFormSchema}
-      data={shown.data}
+      data={data}
+      defaults={eventFormDefaults}
       onSubmit={onSubmit}
-      onError={withInvitationErrors}
+      headline={() => 'calendar.form.event_type.training_decouple.headline'}
     >
-      {(state) => (
+      {(state, shown) => (
         <>
-          <DirtyReporter dirty={state.dirty} onChange={shown.reportDirty} />
-          <SubSection>{t('calendar.form.event_type.training_decouple.headline')}</SubSection>
-          <InputWidget
-            {...state}
-            name="title"
-            label={t('calendar.event.title')}
-            isRequired
-            autoFocus
-          />
-          <InputWidget
-            {...state}
-            name="description"
-            label={t('calendar.event.description')}
-            multiline
-            numberOfLines={3}
-            spellCheck
-          />
+          <EventTitleField state={state} />
+          <EventDescriptionField state={state} />
           <SubSection>{t('calendar.form.date.headline')}</SubSection>
           <Paragraph>{t('calendar.form.date.description')}</Paragraph>
           <View style={styles.row}>
@@ -88,7 +72,7 @@ export function EventSeriesEditDecoupleForm({
               beforeHandleChange={(begin) => {
                 const times = timesForEventBegin(
                   begin,
-                  shown.data,
+                  shown,
                   preset,
                   Boolean(state.values.end_time),
                 );
@@ -121,7 +105,7 @@ export function EventSeriesEditDecoupleForm({
           <EventCommonFields state={state} teamId={teamId} />
         </>
       )}
-    </Form>
+    </EventFormFrame>
   );
 }
 

@@ -1,17 +1,15 @@
 import type { FormikValues } from 'formik';
 import { useMemo } from 'react';
 
-import { useI18n } from '../../core/i18n/useI18n';
-import { SubSection } from '../../core/theme/SubSection';
-import { Form, type FormActions, type FormFollowUp } from '../../ui/form/Form';
-import { InputWidget } from '../../ui/form/fields/InputWidget';
+import type { FormActions, FormFollowUp } from '../../ui/form/Form';
 import { type EventFormPreset, eventPresetDefaults } from '../presets/formPresets';
 import { EventCommonFields } from './EventCommonFields';
+import { EventDescriptionField } from './EventDescriptionField';
+import { EventFormFrame } from './EventFormFrame';
 import { eventFormDefaults, eventFormSchema, type EventWriteBody } from './eventFormSchema';
 import { eventTypeHeadlineKey } from './eventTypeHeadline';
+import { EventTitleField } from './EventTitleField';
 import { SingleEventTimes } from './SingleEventTimes';
-import { withInvitationErrors } from './schemaParts';
-import { DirtyReporter, useFormDataWhileUntouched } from './useFormDataWhileUntouched';
 
 export type EventFormSubmit<T extends FormikValues> = (
   values: T,
@@ -28,40 +26,23 @@ export interface EventFormProps {
 
 /** A single event of any kind but a game or a series. */
 export function EventForm({ teamId, data, userFormPresets, onSubmit }: EventFormProps) {
-  const { t } = useI18n();
   const preset = useMemo(() => userFormPresets ?? eventPresetDefaults(), [userFormPresets]);
-  const given = useMemo(() => data ?? eventFormDefaults(), [data]);
-  const shown = useFormDataWhileUntouched(given);
   return (
-    <Form
+    <EventFormFrame
       schema={eventFormSchema}
-      data={shown.data}
+      data={data}
+      defaults={eventFormDefaults}
       onSubmit={onSubmit}
-      onError={withInvitationErrors}
+      headline={(values) => eventTypeHeadlineKey(values.event_type)}
     >
-      {(state) => (
+      {(state, shown) => (
         <>
-          <DirtyReporter dirty={state.dirty} onChange={shown.reportDirty} />
-          <SubSection>{t(eventTypeHeadlineKey(state.values.event_type))}</SubSection>
-          <InputWidget
-            {...state}
-            name="title"
-            label={t('calendar.event.title')}
-            isRequired
-            autoFocus
-          />
-          <InputWidget
-            {...state}
-            name="description"
-            label={t('calendar.event.description')}
-            multiline
-            numberOfLines={3}
-            spellCheck
-          />
-          <SingleEventTimes state={state} data={shown.data} preset={preset} />
+          <EventTitleField state={state} />
+          <EventDescriptionField state={state} />
+          <SingleEventTimes state={state} data={shown} preset={preset} />
           <EventCommonFields state={state} teamId={teamId} />
         </>
       )}
-    </Form>
+    </EventFormFrame>
   );
 }

@@ -4,20 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import { useI18n } from '../../core/i18n/useI18n';
 import { Paragraph } from '../../core/theme/Paragraph';
 import { SubSection } from '../../core/theme/SubSection';
-import { Form, type FormState } from '../../ui/form/Form';
+import type { FormState } from '../../ui/form/Form';
 import { DateTimeWidget } from '../../ui/form/fields/DateTimeWidget';
 import { MODE_DATE, MODE_TIME } from '../../ui/form/fields/dateModes';
 import { InputPicker } from '../../ui/form/fields/InputPicker';
-import { InputWidget } from '../../ui/form/fields/InputWidget';
 import { NumberField } from '../../ui/form/fields/NumberField';
 import { type EventFormPreset, eventPresetDefaults } from '../presets/formPresets';
 import { EventCommonFields } from './EventCommonFields';
+import { EventDescriptionField } from './EventDescriptionField';
 import type { EventFormSubmit } from './EventForm';
+import { EventFormFrame } from './EventFormFrame';
+import { EventTitleField } from './EventTitleField';
 import { eventTypeHeadlineKey } from './eventTypeHeadline';
 import { seriesFormDefaults, seriesFormSchema, type SeriesWriteBody } from './seriesFormSchema';
 import { type CouplingData, lastDayForFirstDay, timesForSeriesBegin } from './timeCoupling';
-import { withInvitationErrors } from './schemaParts';
-import { DirtyReporter, useFormDataWhileUntouched } from './useFormDataWhileUntouched';
 
 export interface EventSeriesFormProps {
   teamId: number | string;
@@ -43,47 +43,29 @@ export function EventSeriesForm({
   onSubmit,
   showStartOn = true,
 }: EventSeriesFormProps) {
-  const { t } = useI18n();
   const preset = useMemo(() => userFormPresets ?? eventPresetDefaults(), [userFormPresets]);
-  const given = useMemo(() => data ?? seriesFormDefaults(), [data]);
-  const shown = useFormDataWhileUntouched(given);
   return (
-    <Form
+    <EventFormFrame
       schema={seriesFormSchema}
-      data={shown.data}
+      data={data}
+      defaults={seriesFormDefaults}
       onSubmit={onSubmit}
-      onError={withInvitationErrors}
+      headline={(values) => eventTypeHeadlineKey(values.event_type)}
     >
-      {(state) => (
+      {(state, shown) => (
         <>
-          <DirtyReporter dirty={state.dirty} onChange={shown.reportDirty} />
-          <SubSection>{t(eventTypeHeadlineKey(state.values.event_type))}</SubSection>
-          <InputWidget
-            {...state}
-            name="title"
-            label={t('calendar.event.title')}
-            isRequired
-            autoFocus
-          />
-          <InputWidget
-            {...state}
-            name="description"
-            label={t('calendar.event.description')}
-            multiline
-            numberOfLines={3}
-            textAlignVertical="top"
-            spellCheck
-          />
+          <EventTitleField state={state} />
+          <EventDescriptionField state={state} textAlignVertical="top" />
           <SeriesTimes
             state={state}
-            data={shown.data as CouplingData}
+            data={shown as CouplingData}
             preset={preset}
             showStartOn={showStartOn}
           />
           <EventCommonFields state={state} teamId={teamId} />
         </>
       )}
-    </Form>
+    </EventFormFrame>
   );
 }
 

@@ -1,19 +1,16 @@
 import { useMemo } from 'react';
 
 import { useI18n } from '../../core/i18n/useI18n';
-import { SubSection } from '../../core/theme/SubSection';
-import { Form } from '../../ui/form/Form';
-import { InputWidget } from '../../ui/form/fields/InputWidget';
 import { SwitchWidget } from '../../ui/form/fields/SwitchWidget';
 import { GameOpponentSearchField } from '../fields/GameOpponentSearchField';
 import { type EventFormPreset, eventPresetDefaults } from '../presets/formPresets';
 import { EventCommonFields } from './EventCommonFields';
+import { EventDescriptionField } from './EventDescriptionField';
 import type { EventFormSubmit } from './EventForm';
+import { EventFormFrame } from './EventFormFrame';
 import { eventTypeHeadlineKey } from './eventTypeHeadline';
 import { gameFormDefaults, gameFormSchema, type GameWriteBody } from './gameFormSchema';
 import { SingleEventTimes } from './SingleEventTimes';
-import { withInvitationErrors } from './schemaParts';
-import { DirtyReporter, useFormDataWhileUntouched } from './useFormDataWhileUntouched';
 
 export interface GameFormProps {
   teamId: number | string;
@@ -26,19 +23,16 @@ export interface GameFormProps {
 export function GameForm({ teamId, data, userFormPresets, onSubmit }: GameFormProps) {
   const { t } = useI18n();
   const preset = useMemo(() => userFormPresets ?? eventPresetDefaults(), [userFormPresets]);
-  const given = useMemo(() => data ?? gameFormDefaults(), [data]);
-  const shown = useFormDataWhileUntouched(given);
   return (
-    <Form
+    <EventFormFrame
       schema={gameFormSchema}
-      data={shown.data}
+      data={data}
+      defaults={gameFormDefaults}
       onSubmit={onSubmit}
-      onError={withInvitationErrors}
+      headline={(values) => eventTypeHeadlineKey(values.event_type)}
     >
-      {(state) => (
+      {(state, shown) => (
         <>
-          <DirtyReporter dirty={state.dirty} onChange={shown.reportDirty} />
-          <SubSection>{t(eventTypeHeadlineKey(state.values.event_type))}</SubSection>
           <GameOpponentSearchField
             {...state}
             teamId={teamId}
@@ -47,14 +41,7 @@ export function GameForm({ teamId, data, userFormPresets, onSubmit }: GameFormPr
             isRequired
             autoFocus
           />
-          <InputWidget
-            {...state}
-            name="description"
-            label={t('calendar.event.description')}
-            multiline
-            numberOfLines={3}
-            spellCheck
-          />
+          <EventDescriptionField state={state} />
           <SwitchWidget
             {...state}
             name="is_home_game"
@@ -69,10 +56,10 @@ export function GameForm({ teamId, data, userFormPresets, onSubmit }: GameFormPr
               if (!state.values.address) state.setFieldValue('address', preset.addressHomeGame);
             }}
           />
-          <SingleEventTimes state={state} data={shown.data} preset={preset} />
+          <SingleEventTimes state={state} data={shown} preset={preset} />
           <EventCommonFields state={state} teamId={teamId} />
         </>
       )}
-    </Form>
+    </EventFormFrame>
   );
 }
