@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../test/TestProviders';
 import { SegmentedControl } from './SegmentedControl';
@@ -23,5 +23,47 @@ describe('SegmentedControl', () => {
     renderWithProviders(<SegmentedControl values={['A', 'B']} onValueChange={onValueChange} />);
     fireEvent.press(screen.getByText('A'));
     expect(onValueChange).toHaveBeenCalledWith('A');
+  });
+
+  it('leaves the selection to the caller when controlled', () => {
+    const onValueChange = jest.fn();
+    const ids = ['seg-a', 'seg-b'];
+    // The theme comes from the settings store, so a rerender needs no providers.
+    const view = render(
+      <SegmentedControl
+        values={['A', 'B']}
+        selectedIndex={0}
+        onValueChange={onValueChange}
+        controlled
+        segmentTestIDs={ids}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('seg-b'));
+    expect(onValueChange).toHaveBeenCalledWith('B');
+    expect(selected()).toEqual([true, false]);
+    view.rerender(
+      <SegmentedControl
+        values={['A', 'B']}
+        selectedIndex={1}
+        onValueChange={onValueChange}
+        controlled
+        segmentTestIDs={ids}
+      />,
+    );
+    expect(selected()).toEqual([false, true]);
+  });
+
+  it.each([
+    [undefined, undefined, ['B']],
+    [true, false, ['B']],
+    [false, true, []],
+  ])('with enabled %s states disabled %s and reports %j', (enabled, disabled, reported) => {
+    const onValueChange = jest.fn();
+    renderWithProviders(
+      <SegmentedControl values={['A', 'B']} onValueChange={onValueChange} enabled={enabled} />,
+    );
+    fireEvent.press(screen.getByText('B'));
+    expect(onValueChange.mock.calls.map(([value]) => value)).toEqual(reported);
+    expect(screen.getAllByRole('tab')[1].props.accessibilityState?.disabled).toBe(disabled);
   });
 });

@@ -7,10 +7,15 @@ import { useTheme } from '../core/theme/useTheme';
 export interface SegmentedControlProps extends ViewProps {
   values: readonly string[];
   selectedIndex?: number;
-  onValueChange: (value: string) => void;
+  onValueChange?: (value: string) => void;
+  /** When given, the segments state it; false makes them inert and greys their labels. */
   enabled?: boolean;
   /** Names the group of segments for assistive technology. */
   label?: string;
+  /** The caller holds the selection: the marked segment is always `selectedIndex`. */
+  controlled?: boolean;
+  /** One test id per segment, in the order of `values`. */
+  segmentTestIDs?: readonly string[];
 }
 
 interface KeyEventLike {
@@ -23,24 +28,30 @@ export default function SegmentedControl({
   values,
   selectedIndex = 0,
   onValueChange,
-  enabled: _enabled,
+  enabled,
   label,
+  controlled = false,
+  segmentTestIDs,
   style,
   ...rest
 }: SegmentedControlProps) {
   const theme = useTheme();
-  const [selected, setSelected] = useState(selectedIndex);
+  const [own, setOwn] = useState(selectedIndex);
+  const selected = controlled ? selectedIndex : own;
   const refs = useRef<(View | null)[]>([]);
-  const press = (value: string) => {
-    onValueChange(value);
-    setSelected(values.indexOf(value));
+  // Without `enabled` the segments say nothing of being enabled.
+  const disabledState = enabled === undefined ? {} : { disabled: !enabled };
+  const pick = (index: number) => {
+    const value = values[index];
+    if (enabled === false || value === undefined) return;
+    onValueChange?.(value);
+    if (!controlled) setOwn(values.indexOf(value));
   };
   const onKeyDown = (event: KeyEventLike) => {
     const next = tabIndexForKey(event.nativeEvent?.key ?? '', selected, values.length);
-    const value = next === null ? undefined : values[next];
-    if (next === null || value === undefined) return;
+    if (next === null || values[next] === undefined) return;
     event.preventDefault?.();
-    press(value);
+    pick(next);
     (refs.current[next] as unknown as { focus?: () => void } | null)?.focus?.();
   };
   return (
@@ -66,11 +77,13 @@ export default function SegmentedControl({
             ref={(view) => {
               refs.current[index] = view as View | null;
             }}
+            testID={segmentTestIDs?.[index]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            accessibilityState={{ selected: isSelected, ...disabledState }}
             aria-selected={isSelected}
+            {...disabledState}
             {...({ tabIndex: isSelected ? 0 : -1, onKeyDown } as object)}
-            onPress={() => press(value)}
+            onPress={() => pick(index)}
             style={[
               styles.segment,
               isSelected
@@ -85,7 +98,13 @@ export default function SegmentedControl({
             ]}
           >
             <Text
-              style={[styles.label, { fontSize: theme.fontSizeSmall, color: theme.color.text }]}
+              style={[
+                styles.label,
+                {
+                  fontSize: theme.fontSizeSmall,
+                  color: enabled === false ? theme.color.medium : theme.color.text,
+                },
+              ]}
             >
               {value}
             </Text>
