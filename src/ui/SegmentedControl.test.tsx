@@ -27,29 +27,21 @@ describe('SegmentedControl', () => {
 
   it('leaves the selection to the caller when controlled', () => {
     const onValueChange = jest.fn();
-    const ids = ['seg-a', 'seg-b'];
-    // The theme comes from the settings store, so a rerender needs no providers.
-    const view = render(
+    const at = (index: number) => (
       <SegmentedControl
         values={['A', 'B']}
-        selectedIndex={0}
+        selectedIndex={index}
         onValueChange={onValueChange}
         controlled
-        segmentTestIDs={ids}
-      />,
+        segmentTestIDs={['seg-a', 'seg-b']}
+      />
     );
+    // The theme comes from the settings store, so a rerender needs no providers.
+    const view = render(at(0));
     fireEvent.press(screen.getByTestId('seg-b'));
     expect(onValueChange).toHaveBeenCalledWith('B');
     expect(selected()).toEqual([true, false]);
-    view.rerender(
-      <SegmentedControl
-        values={['A', 'B']}
-        selectedIndex={1}
-        onValueChange={onValueChange}
-        controlled
-        segmentTestIDs={ids}
-      />,
-    );
+    view.rerender(at(1));
     expect(selected()).toEqual([false, true]);
   });
 
