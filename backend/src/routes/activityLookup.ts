@@ -52,6 +52,14 @@ export function activityLookup<R>(
     return { v, record };
   };
 
+  /** A route that lists the event's records, served, to anybody who may see the event. */
+  const listRoute =
+    (list: (v: EventViewer) => unknown[]) =>
+    async (request: FastifyRequest<{ Params: EventParams }>, reply: FastifyReply) => {
+      const v = viewer(request, reply);
+      return v ? { results: list(v) } : reply;
+    };
+
   /** The team member the body's "team_member_id" names, or null with the 422 sent. */
   const bodyMember = (v: EventViewer, raw: Record<string, unknown>, reply: FastifyReply) => {
     const memberId = teamMemberId(ctx, v, raw.team_member_id);
@@ -61,5 +69,5 @@ export function activityLookup<R>(
     return memberId;
   };
 
-  return { viewer, recordOf, viewedRecord, bodyMember };
+  return { viewer, recordOf, viewedRecord, listRoute, bodyMember };
 }

@@ -27,8 +27,9 @@ const DESCRIPTION_MAX = 1000;
 export async function carpoolRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
   const base = '/api/teams/:teamId/calendar/events/:eventId/carpools';
   const state = () => carpoolsStateOf(ctx);
-  const { viewer, recordOf, viewedRecord, bodyMember } = activityLookup(ctx, (eventId, id) =>
-    state().offer(eventId, id),
+  const { viewer, recordOf, viewedRecord, listRoute, bodyMember } = activityLookup(
+    ctx,
+    (eventId, id) => state().offer(eventId, id),
   );
   const carpoolId = (params: OfferParams) => params.carpoolId;
 
@@ -91,15 +92,14 @@ export async function carpoolRoutes(app: FastifyInstance, ctx: Context): Promise
     };
   };
 
-  app.get<{ Params: EventParams }>(base, async (request, reply) => {
-    const v = viewer(request, reply);
-    if (!v) return reply;
-    return {
-      results: state()
+  app.get<{ Params: EventParams }>(
+    base,
+    listRoute((v) =>
+      state()
         .offersOf(v.event.id)
         .map((o) => servedOffer(v, o)),
-    };
-  });
+    ),
+  );
 
   app.post<{ Params: EventParams }>(base, async (request, reply) => {
     const v = viewer(request, reply);
@@ -114,15 +114,14 @@ export async function carpoolRoutes(app: FastifyInstance, ctx: Context): Promise
   });
 
   // The ride requests; registered before the offer routes so "seekers" is never an offer id.
-  app.get<{ Params: EventParams }>(`${base}/seekers`, async (request, reply) => {
-    const v = viewer(request, reply);
-    if (!v) return reply;
-    return {
-      results: state()
+  app.get<{ Params: EventParams }>(
+    `${base}/seekers`,
+    listRoute((v) =>
+      state()
         .seekersOf(v.event.id)
         .map((s) => servedSeeker(v, s)),
-    };
-  });
+    ),
+  );
 
   app.post<{ Params: EventParams }>(`${base}/seekers`, async (request, reply) => {
     const v = viewer(request, reply);

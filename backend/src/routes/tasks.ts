@@ -35,7 +35,7 @@ function readTitle(raw: Record<string, unknown>, errors: FieldError[]): string {
 export async function taskRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
   const base = '/api/teams/:teamId/calendar/events/:eventId/tasks';
   const state = () => tasksStateOf(ctx);
-  const { viewer, viewedRecord, bodyMember } = activityLookup(ctx, (eventId, id) =>
+  const { viewer, viewedRecord, listRoute, bodyMember } = activityLookup(ctx, (eventId, id) =>
     state().find(eventId, id),
   );
   const taskId = (params: TaskParams) => params.taskId;
@@ -64,15 +64,14 @@ export async function taskRoutes(app: FastifyInstance, ctx: Context): Promise<vo
     },
   );
 
-  app.get<{ Params: EventParams }>(base, async (request, reply) => {
-    const v = viewer(request, reply);
-    if (!v) return reply;
-    return {
-      results: state()
+  app.get<{ Params: EventParams }>(
+    base,
+    listRoute((v) =>
+      state()
         .ofEvent(v.event.id)
         .map((t) => served(v, t)),
-    };
-  });
+    ),
+  );
 
   app.post<{ Params: EventParams }>(base, async (request, reply) => {
     const v = viewer(request, reply);
