@@ -1,9 +1,9 @@
 import { QueryClient } from '@tanstack/react-query';
 import * as Linking from 'expo-linking';
-import * as Updates from 'expo-updates';
 
 import { config } from './config';
 import { initCrashReporter } from './crash/CrashReporter';
+import { UPDATES_CHANNEL } from './crash/updatesChannel';
 import { IS_DEV_HOST } from './device/DeviceServices';
 import { loadFontsAsync } from './fonts';
 import { rememberLaunchPath } from './navigation/restoreLaunchPath';
@@ -11,7 +11,7 @@ import { rememberLaunchPath } from './navigation/restoreLaunchPath';
 // Runs once at load, before anything is rendered.
 initCrashReporter({
   dsn: config.sentryDsn,
-  environment: Updates.channel ?? 'development',
+  environment: UPDATES_CHANNEL ?? 'development',
   // A development session (Metro or the development host app) never reports.
   inDevHost: IS_DEV_HOST || __DEV__,
 });

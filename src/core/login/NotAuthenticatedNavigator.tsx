@@ -2,8 +2,9 @@ import { DefaultTheme, type LinkingOptions, NavigationContainer } from '@react-n
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import { lazyScreen } from '../navigation/lazyScreen';
 import { LoginPage } from './LoginPage';
-import { RegisteredPage } from './RegisteredPage';
+import type { RegisteredPageProps } from './RegisteredPage';
 import type { SignedOutStackParamList } from './SignedOutStackParamList';
 
 export interface NotAuthenticatedNavigatorProps {
@@ -11,6 +12,14 @@ export interface NotAuthenticatedNavigatorProps {
 }
 
 const Stack = createNativeStackNavigator<SignedOutStackParamList>();
+
+// Shown once, after a registration: its code stays out of the first download.
+const LazyRegisteredPage = lazyScreen(() =>
+  import('./RegisteredPage').then((m) => m.RegisteredPage),
+);
+function RegisteredPage(props: RegisteredPageProps) {
+  return <LazyRegisteredPage {...props} />;
+}
 
 /** "login" and "registered" under either prefix; a link's query becomes the route's parameters. */
 export function signedOutLinking(prefixes: string[]): LinkingOptions<SignedOutStackParamList> {
