@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -19,22 +18,18 @@ import { NotAuthenticatedNavigator } from './login/NotAuthenticatedNavigator';
 import { lazyScreen } from './navigation/lazyScreen';
 import { PreloadWhenIdle } from './navigation/PreloadWhenIdle';
 import { NetworkStatus } from './network/NetworkStatus';
-import { NotificationHandler } from './notifications/NotificationHandler';
-import { Profile } from './profile/Profile';
 import { startAppAsync } from './startAppAsync';
 import { useTheme } from './theme/useTheme';
 import { ToastHost } from './widgets/ToastHost';
 
-// The signed-in app is most of the code. It loads beside the sign-in screen, not before it:
-// on the web its chunk is asked for as soon as the first screen is up.
-const AppNavigationPersists = lazyScreen(() =>
-  import('./navigation/AppNavigationPersists').then((m) => m.AppNavigationPersists),
-);
+// The signed-in app (profile, notifications, navigation) is most of the code. It loads beside
+// the sign-in screen, not before it: on the web its chunk is asked for once the first screen is up.
+const SignedInApp = lazyScreen(() => import('./navigation/SignedInApp').then((m) => m.SignedInApp));
 
 // On the web, once the sign-in screen is up; the profile request names the device, so its
 // library comes along.
 function preloadSignedIn(): void {
-  AppNavigationPersists.preload().catch(() => undefined);
+  SignedInApp.preload().catch(() => undefined);
   describeDeviceAsync().catch(() => undefined);
 }
 
@@ -63,45 +58,34 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.root} onLayout={onLayout} testID="app-root">
       <I18n>
-        <ActionSheetProvider>
-          <NetworkStatus statusUrl={config.statusUrl}>
-            <QueryClientProvider client={queryClient}>
-              <Auth url={config.backendUrl} clientId={config.clientId}>
-                <Api apiUrl={`${config.backendUrl}/api`}>
-                  <StatusBar style="light" />
-                  <ErrorBoundary>
-                    {GalleryHost && galleryName ? (
-                      <GalleryHost name={galleryName} />
-                    ) : (
-                      <AuthBoundary
-                        onLoginRequired={() => (
-                          <>
-                            <NotAuthenticatedNavigator uriPrefixes={uriPrefixes} />
-                            {Platform.OS === 'web' ? (
-                              <PreloadWhenIdle preload={preloadSignedIn} />
-                            ) : null}
-                          </>
-                        )}
-                      >
-                        {() => (
-                          <Profile>
-                            <NotificationHandler>
-                              <AppNavigationPersists
-                                uriPrefixes={uriPrefixes}
-                                theme={theme.navigation}
-                              />
-                            </NotificationHandler>
-                          </Profile>
-                        )}
-                      </AuthBoundary>
-                    )}
-                  </ErrorBoundary>
-                  <ToastHost />
-                </Api>
-              </Auth>
-            </QueryClientProvider>
-          </NetworkStatus>
-        </ActionSheetProvider>
+        <NetworkStatus statusUrl={config.statusUrl}>
+          <QueryClientProvider client={queryClient}>
+            <Auth url={config.backendUrl} clientId={config.clientId}>
+              <Api apiUrl={`${config.backendUrl}/api`}>
+                <StatusBar style="light" />
+                <ErrorBoundary>
+                  {GalleryHost && galleryName ? (
+                    <GalleryHost name={galleryName} />
+                  ) : (
+                    <AuthBoundary
+                      onLoginRequired={() => (
+                        <>
+                          <NotAuthenticatedNavigator uriPrefixes={uriPrefixes} />
+                          {Platform.OS === 'web' ? (
+                            <PreloadWhenIdle preload={preloadSignedIn} />
+                          ) : null}
+                        </>
+                      )}
+                    >
+                      {() => <SignedInApp uriPrefixes={uriPrefixes} theme={theme.navigation} />}
+                    </AuthBoundary>
+                  )}
+                </ErrorBoundary>
+                <ToastHost />
+              </Api>
+            </Auth>
+          </QueryClientProvider>
+        </NetworkStatus>
       </I18n>
     </GestureHandlerRootView>
   );

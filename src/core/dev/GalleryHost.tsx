@@ -1,7 +1,9 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { Text, View } from 'react-native';
 
 import { galleries } from './galleries';
 
+/** One gallery by name, with the action sheets its widgets open (the app has them signed in). */
 export function GalleryHost({ name }: { name: string }) {
   const Gallery = galleries[name];
   if (!Gallery) {
@@ -11,5 +13,9 @@ export function GalleryHost({ name }: { name: string }) {
       </View>
     );
   }
-  return <Gallery />;
+  return (
+    <ActionSheetProvider>
+      <Gallery />
+    </ActionSheetProvider>
+  );
 }
