@@ -1,8 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
 import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { checkStatusAsync } from './checkStatusAsync';
+import { configureReachability } from './configureReachability';
 import { NetworkError } from './NetworkError';
 import { initialNetworkState, networkStatusReducer } from './networkStatusReducer';
 import { NetworkStatusContext, type NetworkStatusValue } from './useNetworkStatus';
@@ -15,15 +15,7 @@ export interface NetworkStatusProps {
 export function NetworkStatus({ statusUrl, children }: NetworkStatusProps) {
   const [state, dispatch] = useReducer(networkStatusReducer, initialNetworkState);
 
-  // The reachability probe must ask our own status address, never an outside host.
-  useEffect(() => {
-    NetInfo.configure({
-      reachabilityUrl: statusUrl,
-      reachabilityMethod: 'HEAD',
-      // Any answer proves the internet is reachable; what the backend says is the probe's matter.
-      reachabilityTest: async (response: Response) => response.status > 0,
-    });
-  }, [statusUrl]);
+  useEffect(() => configureReachability(statusUrl), [statusUrl]);
 
   // Whoever asks while a check runs (the start, a failed sign-in discovery, a failed request)
   // waits for that one: the status address is asked once at a time.
