@@ -1,0 +1,28 @@
+import { readDeviceLocalization } from './deviceLocalization.web';
+
+const saved = Object.getOwnPropertyDescriptor(global, 'navigator');
+function setBrowser(languages: string[] | undefined, language: string) {
+  Object.defineProperty(global, 'navigator', {
+    configurable: true,
+    value: { languages, language },
+  });
+}
+afterAll(() => {
+  if (saved) Object.defineProperty(global, 'navigator', saved);
+  else delete (global as { navigator?: unknown }).navigator;
+});
+
+describe('the device localisation in the browser', () => {
+  it.each([
+    [['de-CH', 'en-US'], 'de-CH', 'de-CH', ['de-CH', 'en-US']],
+    [[], 'fr-FR', 'fr-FR', ['fr-FR']],
+    [undefined, '', 'en-US', []],
+  ])('languages %j, language %s: locale %s', (languages, language, locale, locales) => {
+    setBrowser(languages, language);
+    expect(readDeviceLocalization()).toEqual({
+      locale,
+      locales,
+      timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    });
+  });
+});

@@ -1,0 +1,28 @@
+import type { DeviceLocalization } from './deviceLocalization';
+
+export type { DeviceLocalization } from './deviceLocalization';
+
+// The browser's languages, as the localisation library reads them, without what it works out
+// for each (number separators, text direction), which costs a noticeable part of the start.
+function browserLocales(): string[] {
+  if (typeof navigator === 'undefined') return [];
+  const list = navigator.languages?.length ? navigator.languages : [navigator.language];
+  return list.filter((tag): tag is string => typeof tag === 'string' && tag.length > 0);
+}
+
+function browserTimezone(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  } catch {
+    return 'UTC';
+  }
+}
+
+export function readDeviceLocalization(): DeviceLocalization {
+  const locales = browserLocales();
+  return { locale: locales[0] ?? 'en-US', locales, timezone: browserTimezone() };
+}
+
+export async function readDeviceLocalizationAsync(): Promise<DeviceLocalization> {
+  return readDeviceLocalization();
+}
