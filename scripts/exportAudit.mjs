@@ -13,11 +13,12 @@ export const BLANK_TEMPLATE_GZIP = 98715;
 export const INITIAL_FACTOR = 3.5;
 export const INITIAL_BUDGET_GZIP = Math.round(BLANK_TEMPLATE_GZIP * INITIAL_FACTOR);
 /**
- * The ceiling enforced until the initial chunk reaches the budget above: the size measured
- * once the whole signed-in navigation, the schema library, the German tables and the device
- * library were split off (about 353 kB) with a little room. Lower it as the initial chunk shrinks.
+ * The ceiling enforced, below the budget above: the size measured once the sign-in pictures,
+ * the greeting, the profile, notifications and action sheets, the German date locale and the
+ * update and network libraries were split off as well (about 314.5 kB) with a little room.
+ * Lower it as the initial chunk shrinks.
  */
-export const INITIAL_CEILING_GZIP = 358000;
+export const INITIAL_CEILING_GZIP = 318000;
 
 /** The date-fns locales the app speaks. */
 export const ALLOWED_DATE_LOCALES = ['en-US', 'de'];

@@ -83,8 +83,8 @@ describe('production export audit', () => {
 
   it('sets the goal at three and a half times the blank template, and enforces a ceiling', () => {
     assert.equal(INITIAL_BUDGET_GZIP, Math.round(98715 * 3.5));
-    assert.ok(INITIAL_CEILING_GZIP >= INITIAL_BUDGET_GZIP);
-    assert.ok(INITIAL_CEILING_GZIP <= 358000, 'the ceiling only ever comes down');
+    assert.ok(INITIAL_CEILING_GZIP <= INITIAL_BUDGET_GZIP, 'the ceiling holds the goal');
+    assert.ok(INITIAL_CEILING_GZIP <= 318000, 'the ceiling only ever comes down');
   });
 
   it('passes the code the locales share, which is no locale', () => {
