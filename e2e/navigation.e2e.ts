@@ -46,6 +46,8 @@ describe('welcome pictures', () => {
       await page.getByTestId('login-button').waitFor({ timeout: 30000 });
       for (const key of ['team', 'join', 'family', 'success']) {
         const slide = page.getByTestId(`slide-${key}`);
+        // The pictures arrive a moment after the sign-in button, in a box of their size.
+        await slide.locator('svg').first().waitFor({ state: 'attached', timeout: 15000 });
         assert.equal(await slide.locator('svg').count(), 1, `${key} is drawn as a vector`);
         assert.equal(await slide.locator('img').count(), 0, `${key} has no picture file`);
       }

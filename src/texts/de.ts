@@ -1179,6 +1179,7 @@ export const TranslationsDe: Translations = {
     clearField: '{{label}} leeren',
     moveUp: '{{name}} nach oben schieben',
     moveDown: '{{name}} nach unten schieben',
+    chooseColor: '{{label}} auswählen',
   },
 };
 

@@ -1171,6 +1171,7 @@ export const TranslationsEn = {
     clearField: 'Clear {{label}}',
     moveUp: 'Move {{name}} up',
     moveDown: 'Move {{name}} down',
+    chooseColor: 'Choose {{label}}',
   },
 };
 

@@ -61,6 +61,13 @@ describe('ColorInputWidget', () => {
     expect(markedSwatches().map((swatch) => swatch.props.testID)).toEqual(marked);
   });
 
+  it('names the palette button after the field it chooses for', () => {
+    renderColor({});
+    expect(screen.getByRole('button', { name: 'Choose Colour' })).toBe(
+      screen.getByTestId('color-button-color'),
+    );
+  });
+
   it('stores a palette choice and closes touched; cancel keeps the value', () => {
     const { onSet, onTouched } = renderColor({ color: '#f5a623' });
     fireEvent.press(screen.getByTestId('color-button-color'));

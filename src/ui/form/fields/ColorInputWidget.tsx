@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useI18n } from '../../../core/i18n/useI18n';
 import { SubSection } from '../../../core/theme/SubSection';
 import { useTheme } from '../../../core/theme/useTheme';
 import { Modal } from '../../Modal';
@@ -41,6 +42,7 @@ export function ColorInputWidget(props: ColorInputWidgetProps) {
   } = props;
   const rest = withoutFormState(other);
   const theme = useTheme();
+  const { t } = useI18n();
   const [paletteOpen, setPaletteOpen] = useState(false);
   const [isActive, setActive] = useState(false);
   const stored = readPath(values, name);
@@ -66,6 +68,7 @@ export function ColorInputWidget(props: ColorInputWidgetProps) {
       >
         <ColorButton
           testID={`color-button-${name}`}
+          label={t('a11y.chooseColor', { label })}
           selectedColor={buttonColor(stored)}
           style={{ position: 'absolute', top: 4, right: 8, zIndex: 1 }}
           onPress={() => {
