@@ -1,12 +1,16 @@
 import { loadSharedChunkAsync } from '../../util/loadSharedChunk';
+import { whenIdle } from '../../util/whenIdle';
 import { lazyPicture } from '../../tour/pictures/lazyPicture';
 
 type LoginPictures = typeof import('./loginPictures').loginPictures;
 
-// The pictures and their drawing library arrive a moment after the sign-in screen is drawn.
+// The pictures and their drawing library arrive a moment after the sign-in screen is drawn:
+// they need the code shared by on-demand chunks, which is not evaluated before that screen
+// has been painted.
 let loading: Promise<LoginPictures> | null = null;
 function loadLoginPicturesAsync(): Promise<LoginPictures> {
-  loading ??= loadSharedChunkAsync()
+  loading ??= whenIdle()
+    .then(loadSharedChunkAsync)
     .then(() => import('./loginPictures'))
     .then((m) => m.loginPictures)
     .catch((error: unknown) => {
