@@ -26,3 +26,33 @@ describe('the device localisation in the browser', () => {
     });
   });
 });
+
+describe('the zone in the browser', () => {
+  afterEach(() => {
+    delete (globalThis as { Temporal?: unknown }).Temporal;
+  });
+
+  it.each([
+    ['the clock', { Now: { timeZoneId: () => 'Europe/Zurich' } }, 'Europe/Zurich'],
+    [
+      'the date format without a clock',
+      undefined,
+      Intl.DateTimeFormat().resolvedOptions().timeZone,
+    ],
+    [
+      'the date format when the clock fails',
+      {
+        Now: {
+          timeZoneId: () => {
+            throw new Error('no zone');
+          },
+        },
+      },
+      Intl.DateTimeFormat().resolvedOptions().timeZone,
+    ],
+  ])('comes from %s', (_how, temporal, zone) => {
+    setBrowser(['en-US'], 'en-US');
+    (globalThis as { Temporal?: unknown }).Temporal = temporal;
+    expect(readDeviceLocalization().timezone).toBe(zone);
+  });
+});

@@ -10,7 +10,19 @@ function browserLocales(): string[] {
   return list.filter((tag): tag is string => typeof tag === 'string' && tag.length > 0);
 }
 
+interface TemporalScope {
+  Temporal?: { Now?: { timeZoneId?: () => string } };
+}
+
+// The zone from the clock where the browser has one: the first date format the other way sets
+// up the locale's whole date formatting, some 20 ms before the first frame that needs none.
 function browserTimezone(): string {
+  try {
+    const zone = (globalThis as TemporalScope).Temporal?.Now?.timeZoneId?.();
+    if (zone) return zone;
+  } catch {
+    // Read the other way.
+  }
   try {
     return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
   } catch {
