@@ -74,18 +74,42 @@ interface WebExport {
   ): boolean;
 }
 
-/** Milliseconds on the page clock until the selector is on screen, and the scripts it took. */
+/** What marks a page as shown: an element with this test id, or this text in the page. */
+type ShownMark = { testId: string } | { text: string };
+
+// Runs in the page before its scripts: the first frame after the mark enters the document is
+// when it was shown (polling from outside would see it later, and count what loads meanwhile).
+// Sent as text: the script runner's transform would add helpers the page does not have.
+function recordShown(mark: ShownMark): string {
+  const present =
+    'testId' in mark
+      ? `document.querySelector(${JSON.stringify(`[data-testid="${mark.testId}"]`)}) !== null`
+      : `((document.body && document.body.innerText) || '').includes(${JSON.stringify(mark.text)})`;
+  return `(() => {
+    const observer = new MutationObserver(() => {
+      if (!(${present})) return;
+      observer.disconnect();
+      requestAnimationFrame(() => { window.__shownAt = performance.now(); });
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+  })()`;
+}
+
+/** Milliseconds on the page clock until the mark was shown, and the scripts it took. */
 async function coldLoad(
   browser: Browser,
   url: string,
+  mark: ShownMark,
   ready: (page: Page) => Promise<void>,
 ): Promise<{ ms: number; scripts: ScriptSizes }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
+    await context.addInitScript(recordShown(mark));
     const page = await context.newPage();
     await page.goto(url);
     await ready(page);
-    const ms = await page.evaluate(() => performance.now());
+    await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt !== undefined);
+    const ms = await page.evaluate(() => (window as { __shownAt?: number }).__shownAt ?? 0);
     const scripts = await page.evaluate((until) => {
       const entries = performance
         .getEntriesByType('resource')
@@ -226,13 +250,13 @@ async function main(): Promise<void> {
     for (let i = 0; i < COLD_LOADS; i++) {
       blankBoots.push(
         (
-          await coldLoad(stack.browser, blankUrl, (p) =>
+          await coldLoad(stack.browser, blankUrl, { text: BLANK_TEXT }, (p) =>
             p.getByText(BLANK_TEXT).waitFor({ timeout: 30000 }),
           )
         ).ms,
       );
       appBoots.push(
-        await coldLoad(stack.browser, harness.webUrl, (p) =>
+        await coldLoad(stack.browser, harness.webUrl, { testId: 'login-button' }, (p) =>
           p.getByTestId('login-button').waitFor({ timeout: 30000 }),
         ),
       );

@@ -19,7 +19,8 @@ describe('shared chunk out of the first download', () => {
         `<meta name="${SHARED_CHUNK_META}" content="/_expo/static/js/web/__common-bb22.js">`,
       ),
     );
-    assert.match(html, /<link rel="prefetch" href="\/_expo\/static\/js\/web\/__common-bb22.js"/);
+    // Not even as a hint: a prefetch starts before the first screen is drawn.
+    assert.ok(!html.includes('rel="prefetch"'));
   });
 
   it('leaves a page without a shared chunk alone', () => {
