@@ -14,8 +14,8 @@ import {
   teamViewer,
   hasPersonalAccess,
 } from '../team/memberAccess';
+import { pathTeamViewer } from '../team/pathTeamViewer';
 import { memberStatistics } from '../team/memberStatistics';
-import { requireUser } from '../tokens';
 import { validationFailed } from './teams';
 
 type TeamParams = { teamId: string };
@@ -36,18 +36,8 @@ function newLoginCode(): string {
 
 /** Members, roles, custom field definitions, login codes, account links, exports, statistics. */
 export async function memberRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
-  /** The viewer of the team in the path, or the refusal sent and null. */
-  function viewerOf(
-    request: FastifyRequest<{ Params: TeamParams }>,
-    reply: FastifyReply,
-  ): TeamViewer | null {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return null;
-    const teamId = parseId(request.params.teamId);
-    const viewer = teamId === null ? null : teamViewer(ctx, user, teamId);
-    if (!viewer) notFound(reply);
-    return viewer;
-  }
+  const viewerOf = (request: FastifyRequest<{ Params: TeamParams }>, reply: FastifyReply) =>
+    pathTeamViewer(ctx, request, reply);
 
   function memberIn(viewer: TeamViewer, memberId: string): SeedMember | undefined {
     const id = parseId(memberId);

@@ -9,10 +9,9 @@ import {
   servedMember,
   teamFields,
   type TeamViewer,
-  teamViewer,
 } from '../team/memberAccess';
+import { pathTeamViewer } from '../team/pathTeamViewer';
 import type { SeedUdfField, SeedUdfRaw } from '../team/seedMembers';
-import { requireUser } from '../tokens';
 import { language, validationFailed } from './teams';
 
 type TeamParams = { teamId: string };
@@ -90,17 +89,8 @@ interface MemberChange {
 
 /** Team administration: the team itself, its members with their roles and custom values. */
 export async function teamAdminRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
-  function viewerOf(
-    request: FastifyRequest<{ Params: TeamParams }>,
-    reply: FastifyReply,
-  ): TeamViewer | null {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return null;
-    const teamId = parseId(request.params.teamId);
-    const viewer = teamId === null ? null : teamViewer(ctx, user, teamId);
-    if (!viewer) notFound(reply);
-    return viewer;
-  }
+  const viewerOf = (request: FastifyRequest<{ Params: TeamParams }>, reply: FastifyReply) =>
+    pathTeamViewer(ctx, request, reply);
 
   /**
    * The body of a member change, or the messages in the forms' shape. A custom value is

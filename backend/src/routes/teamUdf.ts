@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
 import { parseId } from '../ids';
-import { servedField, teamFields, type TeamViewer, teamViewer } from '../team/memberAccess';
+import { servedField, teamFields, type TeamViewer } from '../team/memberAccess';
+import { pathTeamViewer } from '../team/pathTeamViewer';
 import type { SeedPrivacyMode, SeedUdfField, SeedUdfType } from '../team/seedMembers';
-import { requireUser } from '../tokens';
 import { validationFailed } from './teams';
 
 type TeamParams = { teamId: string };
@@ -76,17 +76,8 @@ export function readField(body: unknown): { field: FieldWrite } | { errors: Mess
 
 /** The custom member field definitions of a team: one read for its members, writes for managers. */
 export async function teamUdfRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
-  function viewerOf(
-    request: FastifyRequest<{ Params: TeamParams }>,
-    reply: FastifyReply,
-  ): TeamViewer | null {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return null;
-    const teamId = parseId(request.params.teamId);
-    const viewer = teamId === null ? null : teamViewer(ctx, user, teamId);
-    if (!viewer) notFound(reply);
-    return viewer;
-  }
+  const viewerOf = (request: FastifyRequest<{ Params: TeamParams }>, reply: FastifyReply) =>
+    pathTeamViewer(ctx, request, reply);
 
   function managerOf(
     request: FastifyRequest<{ Params: TeamParams }>,
