@@ -77,13 +77,15 @@ describe('withRoles', () => {
   });
 
   it('keeps the component on screen while a cached list reloads', async () => {
-    mockGet.mockResolvedValue({
+    // Whatever asks after the reload began gets the new list, however the refetches fall.
+    let served: Promise<unknown> = Promise.resolve({
       results: [{ id: 1, name: 'Coach', color: '#1565c0', members: 1 }],
     });
+    mockGet.mockImplementation(() => served);
     const view = renderWithProviders(<WithRolesListing teamId={10} />);
     await screen.findByTestId('listing');
     let finish: (value: unknown) => void = () => undefined;
-    mockGet.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    served = new Promise((resolve) => (finish = resolve));
     act(() => {
       view.queryClient.invalidateQueries({ queryKey: ['roles', 10] }).catch(() => undefined);
     });
