@@ -6,7 +6,7 @@ import type { UserStackParamList } from '../../core/navigation/routeParams';
 import { Page } from '../../core/page/Page';
 import { Paragraph } from '../../core/theme/Paragraph';
 import { useToast } from '../../core/widgets/useToast';
-import { DeleteRequestButton } from '../DeleteRequestButton';
+import { DeleteButton } from '../../ui/DeleteButton';
 import { routeId } from '../routeId';
 import { useTeamDeleteMutation, useTeamRemoved } from '../teams';
 
@@ -42,7 +42,7 @@ export function TeamDeletePage({ route, navigation }: Props) {
   return (
     <Page>
       <Paragraph>{t('user.teams.deleteAsk', { name: teamName })}</Paragraph>
-      <DeleteRequestButton
+      <DeleteButton
         testID="team-delete-confirm"
         title={t('user.teams.confirmDelete', { name: teamName })}
         onPress={onPress}

@@ -6,7 +6,7 @@ import type { UserStackParamList } from '../../core/navigation/routeParams';
 import { Page } from '../../core/page/Page';
 import { Paragraph } from '../../core/theme/Paragraph';
 import { useToast } from '../../core/widgets/useToast';
-import { DeleteRequestButton } from '../DeleteRequestButton';
+import { DeleteButton } from '../../ui/DeleteButton';
 import { routeId } from '../routeId';
 import { useUdfDefinitionDeleteMutation } from './udfDefinitions';
 
@@ -37,7 +37,7 @@ export function TeamUdfDeletePage({ route, navigation }: Props) {
   return (
     <Page>
       <Paragraph>{t('user.teams.udf.deleteAsk', { name: field.name })}</Paragraph>
-      <DeleteRequestButton
+      <DeleteButton
         testID="udf-delete-confirm"
         title={t('user.teams.udf.confirmDelete', { name: field.name })}
         onPress={onPress}

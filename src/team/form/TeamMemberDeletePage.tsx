@@ -46,7 +46,7 @@ export function TeamMemberDeletePage({ route, navigation }: Props) {
       <DeleteButton
         title={t('member.remove', { name: member.name })}
         onPress={onPress}
-        disabled={mutation.isPending}
+        busy={mutation.isPending}
       />
     </Page>
   );

@@ -13,7 +13,7 @@ import { FormPresets } from '../../event_edit/presets/formPresets';
 import { useFormPresets } from '../../event_edit/useFormPresets';
 import { LoadFailure } from '../../ui/loader/LoadFailure';
 import { useRoleDeleteMutation, useRoleMembersQuery, useRoleRemoved } from '../members/roles';
-import { DeleteRequestButton } from '../DeleteRequestButton';
+import { DeleteButton } from '../../ui/DeleteButton';
 import { routeId } from '../routeId';
 
 type Props = StackScreenProps<UserStackParamList, 'TeamRoleDelete'>;
@@ -80,7 +80,7 @@ export function TeamRoleDeletePage({ route, navigation }: Props) {
     );
   } else {
     action = (
-      <DeleteRequestButton
+      <DeleteButton
         testID="role-delete-confirm"
         title={t('user.teams.roles.confirmDelete', { name: role.name })}
         onPress={onPress}
