@@ -63,6 +63,20 @@ const unprocessable = new RequestError(
 );
 const refused = new RequestError(403, { message: 'Not allowed' }, null);
 
+// A save refused with messages for the inputs, or otherwise.
+const saveFailures: [string, RequestError, () => void][] = [
+  [
+    'a 422 at the name input',
+    unprocessable,
+    () => expect(screen.getByText('Name already used')).toBeOnTheScreen(),
+  ],
+  [
+    'another failure in the error toast',
+    refused,
+    () => expect(mockToast.error).toHaveBeenCalledWith('Not allowed', false),
+  ],
+];
+
 beforeEach(() => {
   mockApi = fakeApi();
   mockToast.error.mockReset();
@@ -106,18 +120,7 @@ describe('TeamUdfCreatePage', () => {
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, RequestError, () => void]>([
-    [
-      'a 422 at the name input',
-      unprocessable,
-      () => expect(screen.getByText('Name already used')).toBeOnTheScreen(),
-    ],
-    [
-      'another failure in the error toast',
-      refused,
-      () => expect(mockToast.error).toHaveBeenCalledWith('Not allowed', false),
-    ],
-  ])('shows %s and stays with the typed values', async (_case, error, check) => {
+  it.each(saveFailures)('shows %s and stays with the typed values', async (_case, error, check) => {
     mockApi.post.mockRejectedValue(error);
     const nav = navigation();
     renderWithViewer(<TeamUdfCreatePage {...props({ teamId: 10 }, nav)} />, MANAGER());
@@ -261,18 +264,7 @@ describe('TeamUdfEditPage', () => {
     expect(nav.pop).toHaveBeenCalledWith(2);
   });
 
-  it.each<[string, RequestError, () => void]>([
-    [
-      'a 422 at the name input',
-      unprocessable,
-      () => expect(screen.getByText('Name already used')).toBeOnTheScreen(),
-    ],
-    [
-      'another failure in the error toast',
-      refused,
-      () => expect(mockToast.error).toHaveBeenCalledWith('Not allowed', false),
-    ],
-  ])('shows %s and stays', async (_case, error, check) => {
+  it.each(saveFailures)('shows %s and stays', async (_case, error, check) => {
     mockApi.get.mockResolvedValue(jersey);
     mockApi.put.mockRejectedValue(error);
     const nav = navigation();
