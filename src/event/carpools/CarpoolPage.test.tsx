@@ -173,6 +173,36 @@ describe('CarpoolPage', () => {
     expect(mockToast.error).toHaveBeenCalledWith(error);
   });
 
+  it('shows the server list after a release fails that overlapped a successful one', async () => {
+    offers = [car(1, MARIA, 3, [PAUL, SAM])];
+    seekers = [seeker(7, PAUL, 1, 1), seeker(8, SAM, 1, 1)];
+    renderPage(100);
+    await offersTab();
+    let refuse: (error: unknown) => void = () => undefined;
+    mockApi.delete.mockImplementationOnce(
+      () => new Promise((_resolve, reject) => (refuse = reject)),
+    );
+    fireEvent.press(screen.getByLabelText('Release the seat of Paul'));
+    await waitFor(() => expect(mockApi.delete).toHaveBeenCalledTimes(1));
+    // Meanwhile Sam leaves the car for good.
+    mockApi.delete.mockImplementationOnce(async () => {
+      offers = [car(1, MARIA, 3, [PAUL])];
+      seekers = [seeker(7, PAUL, 1, 1), seeker(8, SAM, 1)];
+      return null;
+    });
+    fireEvent.press(screen.getByLabelText('Release the seat of Sam'));
+    await waitFor(() => expect(mockApi.delete).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    const error = new RequestError(500, null, null);
+    await act(async () => refuse(error));
+    await waitFor(() => expect(mockToast.error).toHaveBeenCalledWith(error));
+    expect(await screen.findByTestId('seat-101')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('seat-102')).toBeNull());
+    fireEvent.press(screen.getByText('Searches'));
+    expect(await screen.findByTestId('seeker-102')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByLabelText('has a ride')).toHaveLength(1));
+  });
+
   it('says why a seat was refused and leaves the list as it was', async () => {
     offers = [car(1, PAUL, 2, [SAM])];
     seekers = [seeker(7, MARIA, 1)];

@@ -7,6 +7,7 @@ import { STALE } from '../../core/api/staleness';
 import { submitFormDataAsync } from '../../core/api/useFormSubmit';
 import type { ApiClient } from '../../core/api/useApi';
 import { useApi } from '../../core/api/useApi';
+import { useOptimisticMutation } from '../../core/api/useOptimisticMutation';
 import { useToast } from '../../core/widgets/useToast';
 import { eventKey } from '../api';
 
@@ -161,66 +162,45 @@ export interface ReleaseChange {
   passengerId: Id;
 }
 
-/** Frees a seat at once on screen; a refusal puts the passenger back and says why. */
+/** Frees a seat at once on screen; a refusal says why and the lists load again. */
 export function useReleaseSeatMutation(teamId: Id, eventId: Id) {
   const api = useApi();
-  const queryClient = useQueryClient();
-  const toast = useToast();
-  const key = carpoolKeys.offers(teamId, eventId);
-  return useMutation({
+  return useOptimisticMutation({
+    mutationKey: carpoolKeys.offers(teamId, eventId),
     mutationFn: ({ offerId, passengerId }: ReleaseChange) =>
       api.delete(carpoolPaths.passenger(teamId, eventId, offerId, passengerId)),
-    onMutate: async ({ offerId, passengerId }: ReleaseChange) => {
-      await queryClient.cancelQueries({ queryKey: key, exact: true });
-      const before = queryClient.getQueryData<CarpoolOffer[]>(key);
-      if (before) {
-        queryClient.setQueryData<CarpoolOffer[]>(
-          key,
-          before.map((offer) =>
-            String(offer.id) === String(offerId)
-              ? {
-                  ...offer,
-                  passengers: offer.passengers.filter((p) => String(p.id) !== String(passengerId)),
-                }
-              : offer,
-          ),
-        );
-      }
-      return { before };
+    optimistic: {
+      queryKey: carpoolKeys.offers(teamId, eventId),
+      apply: (offers: CarpoolOffer[], { offerId, passengerId }: ReleaseChange) =>
+        offers.map((offer) =>
+          String(offer.id) === String(offerId)
+            ? {
+                ...offer,
+                passengers: offer.passengers.filter((p) => String(p.id) !== String(passengerId)),
+              }
+            : offer,
+        ),
     },
-    onError: (error, _change, context) => {
-      if (context?.before) queryClient.setQueryData(key, context.before);
-      toast.error(error);
-    },
-    onSuccess: () => refreshAfterSeat(queryClient, teamId, eventId),
+    reload: (queryClient) => refreshAfterSeat(queryClient, teamId, eventId),
   });
 }
 
-/** Withdraws a ride request; the list drops it at once and gets it back after a refusal. */
+/** Withdraws a ride request; the list drops it at once and loads again after a refusal. */
 export function useSeekerDeleteMutation(teamId: Id, eventId: Id) {
   const api = useApi();
-  const queryClient = useQueryClient();
-  const toast = useToast();
-  const key = carpoolKeys.seekers(teamId, eventId);
-  return useMutation({
+  return useOptimisticMutation({
+    mutationKey: carpoolKeys.offers(teamId, eventId),
     mutationFn: (seekerId: Id) => api.delete(carpoolPaths.seeker(teamId, eventId, seekerId)),
-    onMutate: async (seekerId: Id) => {
-      await queryClient.cancelQueries({ queryKey: key, exact: true });
-      const before = queryClient.getQueryData<CarpoolSeekerItem[]>(key);
-      if (before) {
-        queryClient.setQueryData<CarpoolSeekerItem[]>(
-          key,
-          before.filter((item) => String(item.seeker.id) !== String(seekerId)),
-        );
-      }
-      return { before };
-    },
-    onError: (error, _id, context) => {
-      if (context?.before) queryClient.setQueryData(key, context.before);
-      toast.error(error);
+    optimistic: {
+      queryKey: carpoolKeys.seekers(teamId, eventId),
+      apply: (seekers: CarpoolSeekerItem[], seekerId: Id) =>
+        seekers.filter((item) => String(item.seeker.id) !== String(seekerId)),
     },
     // The event, its counts and all its lists.
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: eventKey(teamId, eventId) }),
+    reload: (queryClient) =>
+      void queryClient
+        .invalidateQueries({ queryKey: eventKey(teamId, eventId) })
+        .catch(() => undefined),
   });
 }
 

@@ -204,12 +204,34 @@ describe('Tasks', () => {
     const error = new RequestError(403, { message: 'Not allowed' }, null);
     await act(async () => refuse(error));
     await waitFor(() => expect(mockToast.error).toHaveBeenCalledWith(error));
-    // Everything is shown as before the press, and no reload pretends a change.
+    // The list loads again and shows what the server kept.
+    await waitFor(() => expect(taskGets()).toBe(before + 1));
     expect(await screen.findByLabelText(label)).toBeTruthy();
     expect(screen.getByLabelText('Give back Balls of Paul')).toBeTruthy();
     expect(screen.getByLabelText('Take over Drinks')).toBeTruthy();
     expect(screen.queryByText('Sam')).toBeNull();
-    expect(taskGets()).toBe(before);
+  });
+
+  it('shows the server list after a change fails that overlapped a successful one', async () => {
+    tasks = [task(1, 'Balls', PAUL), task(3, 'Drinks')];
+    renderTasks(101);
+    let refuse: (error: unknown) => void = () => undefined;
+    mockApi.delete.mockImplementation(() => new Promise((_resolve, reject) => (refuse = reject)));
+    fireEvent.press(await screen.findByLabelText('Give back Balls of Paul'));
+    await waitFor(() => expect(mockApi.delete).toHaveBeenCalledTimes(1));
+    mockApi.put.mockImplementation(async () => {
+      tasks = [task(1, 'Balls', PAUL), task(3, 'Drinks', PAUL)];
+      return null;
+    });
+    fireEvent.press(await screen.findByLabelText('Take over Drinks'));
+    await waitFor(() => expect(mockApi.put).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    const error = new RequestError(500, null, null);
+    await act(async () => refuse(error));
+    await waitFor(() => expect(mockToast.error).toHaveBeenCalledWith(error));
+    expect(await screen.findByLabelText('Give back Drinks of Paul')).toBeTruthy();
+    expect(screen.getByLabelText('Give back Balls of Paul')).toBeTruthy();
+    expect(screen.queryByLabelText('Take over Drinks')).toBeNull();
   });
 
   it('ignores a second press on a tile whose request runs', async () => {

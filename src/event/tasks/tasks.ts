@@ -6,7 +6,7 @@ import { apiPath } from '../../core/api/path';
 import { STALE } from '../../core/api/staleness';
 import { submitFormDataAsync } from '../../core/api/useFormSubmit';
 import { useApi } from '../../core/api/useApi';
-import { useToast } from '../../core/widgets/useToast';
+import { useOptimisticMutation } from '../../core/api/useOptimisticMutation';
 import { eventKey } from '../api';
 import type { Id, MemberSummary } from '../carpools/carpools';
 
@@ -103,14 +103,12 @@ function refreshTasks(queryClient: QueryClient, teamId: Id, eventId: Id) {
 
 /**
  * Takes over, hands out, gives back or deletes one task. The tile shows the change at once; a
- * refusal puts the list back as it was and says why.
+ * refusal says why and the list loads again.
  */
 export function useTaskChangeMutation(teamId: Id, eventId: Id) {
   const api = useApi();
-  const queryClient = useQueryClient();
-  const toast = useToast();
-  const key = taskKeys.list(teamId, eventId);
-  return useMutation({
+  return useOptimisticMutation({
+    mutationKey: taskKeys.list(teamId, eventId),
     mutationFn: (change: TaskChange) => {
       const { id } = change.task;
       switch (change.kind) {
@@ -124,17 +122,8 @@ export function useTaskChangeMutation(teamId: Id, eventId: Id) {
           return api.delete(taskPaths.task(teamId, eventId, id));
       }
     },
-    onMutate: async (change: TaskChange) => {
-      await queryClient.cancelQueries({ queryKey: key, exact: true });
-      const before = queryClient.getQueryData<EventTask[]>(key);
-      if (before) queryClient.setQueryData<EventTask[]>(key, optimistic(before, change));
-      return { before };
-    },
-    onError: (error, _change, context) => {
-      if (context?.before) queryClient.setQueryData(key, context.before);
-      toast.error(error);
-    },
-    onSuccess: () => refreshTasks(queryClient, teamId, eventId),
+    optimistic: { queryKey: taskKeys.list(teamId, eventId), apply: optimistic },
+    reload: (queryClient) => refreshTasks(queryClient, teamId, eventId),
   });
 }
 
