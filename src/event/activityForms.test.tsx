@@ -92,6 +92,49 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+type ReloadCase = [string, ScreenType, object, string, object, object, string, string];
+
+// Edit screens, their record, a change made elsewhere, the field it shows in and typed input.
+const reloadCases: ReloadCase[] = [
+  [
+    'carpool',
+    CarpoolEditPage as ScreenType,
+    { carpoolId: 3 },
+    `${EVENT}/carpools/3`,
+    {
+      id: 3,
+      provider: { id: 100, name: 'Maria', initials: 'MA' },
+      available_seats: 2,
+      remaining_seats: 2,
+      passengers: [],
+      description: 'Blue van',
+    },
+    { description: 'Red van' },
+    'field-description',
+    'Green van',
+  ],
+  [
+    'task',
+    TaskEditPage as ScreenType,
+    { taskId: 4 },
+    `${EVENT}/tasks/4`,
+    { id: 4, title: 'Balls', done: false },
+    { title: 'Drinks' },
+    'field-title',
+    'Jerseys',
+  ],
+  [
+    'link',
+    LinkEditPage as ScreenType,
+    { linkId: 6 },
+    `${EVENT}/links/6`,
+    { id: 6, title: 'Plan', url: 'https://a.test' },
+    { url: 'https://b.test' },
+    'field-url',
+    'https://c.test',
+  ],
+];
+
 describe('the link form', () => {
   it('sends the trimmed address and title, reloads the event and goes back', async () => {
     const { navigation, loadEvent } = renderScreen(LinkCreatePage as ScreenType);
@@ -189,45 +232,7 @@ describe('the edit screens', () => {
     },
   );
 
-  it.each<[string, ScreenType, object, string, object, object, string, string]>([
-    [
-      'carpool',
-      CarpoolEditPage as ScreenType,
-      { carpoolId: 3 },
-      `${EVENT}/carpools/3`,
-      {
-        id: 3,
-        provider: { id: 100, name: 'Maria', initials: 'MA' },
-        available_seats: 2,
-        remaining_seats: 2,
-        passengers: [],
-        description: 'Blue van',
-      },
-      { description: 'Red van' },
-      'field-description',
-      'Green van',
-    ],
-    [
-      'task',
-      TaskEditPage as ScreenType,
-      { taskId: 4 },
-      `${EVENT}/tasks/4`,
-      { id: 4, title: 'Balls', done: false },
-      { title: 'Drinks' },
-      'field-title',
-      'Jerseys',
-    ],
-    [
-      'link',
-      LinkEditPage as ScreenType,
-      { linkId: 6 },
-      `${EVENT}/links/6`,
-      { id: 6, title: 'Plan', url: 'https://a.test' },
-      { url: 'https://b.test' },
-      'field-url',
-      'https://c.test',
-    ],
-  ])(
+  it.each<ReloadCase>(reloadCases)(
     '%s: a reload behind the form keeps what the user typed',
     async (_l, Screen, params, path, record, changed, field, typed) => {
       let served: object = record;
@@ -251,6 +256,25 @@ describe('the edit screens', () => {
       });
       expect(mockApi.get.mock.calls.filter(([asked]) => asked === path).length).toBe(gets + 1);
       expect(screen.getByTestId(field).props.value).toBe(typed);
+    },
+  );
+
+  it.each<ReloadCase>(reloadCases)(
+    '%s: an untouched form takes the fresher record',
+    async (_l, Screen, params, path, record, changed, field) => {
+      let served: object = record;
+      mockApi.get.mockImplementation(async (asked: string) =>
+        asked === path ? served : { results: [] },
+      );
+      const { queryClient } = renderScreen(Screen, params);
+      const before = String(Object.values(changed)[0]);
+      expect(await screen.findByTestId(field)).toBeTruthy();
+      expect(screen.getByTestId(field).props.value).not.toBe(before);
+      served = { ...record, ...changed };
+      await act(async () => {
+        await queryClient.refetchQueries();
+      });
+      await waitFor(() => expect(screen.getByTestId(field).props.value).toBe(before));
     },
   );
 

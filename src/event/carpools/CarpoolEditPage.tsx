@@ -12,7 +12,6 @@ import { LoadFailure } from '../../ui/loader/LoadFailure';
 import { routeId } from '../eventStackIds';
 import type { EventStackParamList } from '../../core/navigation/routeParams';
 import { useEventContext } from '../useEventContext';
-import { useFirstLoaded } from '../useFirstLoaded';
 import { CarpoolForm } from './CarpoolForm';
 import {
   type CarpoolWriteBody,
@@ -33,8 +32,8 @@ export function CarpoolEditPage({ navigation, route }: CarpoolEditPageProps) {
   const query = useCarpoolQuery(teamId, eventId, carpoolId);
   const save = useCarpoolSaveMutation(teamId, eventId, carpoolId);
   const remove = useCarpoolDeleteMutation(teamId, eventId, () => navigation.goBack());
-  // The form starts from the first loaded offer; a reload never resets what was typed.
-  const offer = useFirstLoaded(query.data);
+  // The form itself keeps typed input over a reload.
+  const offer = query.data;
   const data = useMemo(
     () =>
       offer

@@ -11,7 +11,6 @@ import { LoadFailure } from '../../ui/loader/LoadFailure';
 import { routeId } from '../eventStackIds';
 import type { EventStackParamList } from '../../core/navigation/routeParams';
 import { useEventContext } from '../useEventContext';
-import { useFirstLoaded } from '../useFirstLoaded';
 import { LinkEditForm } from './LinkEditForm';
 import { useLinkDeleteMutation, useLinkQuery, useLinkSaveMutation } from './links';
 import type { LinkFormValues } from './linkSchema';
@@ -26,8 +25,8 @@ export function LinkEditPage({ navigation, route }: LinkEditPageProps) {
   const linkId = routeId((route.params as { linkId?: unknown } | undefined)?.linkId);
   const query = useLinkQuery(teamId, eventId, linkId);
   const { error, isError, isFetching, refetch } = query;
-  // The form starts from the first loaded link; a reload never resets what was typed.
-  const data = useFirstLoaded(query.data);
+  // The form itself keeps typed input over a reload.
+  const data = query.data;
   const save = useLinkSaveMutation(teamId, eventId, linkId);
   const remove = useLinkDeleteMutation(teamId, eventId, () => navigation.goBack());
   if (linkId === null) return null;

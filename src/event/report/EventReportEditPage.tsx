@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { Page } from '../../core/page/Page';
 import { useProfile } from '../../core/profile/useProfile';
@@ -41,9 +41,8 @@ export function EventReportEditPage() {
   const { selectedTeam } = useProfile();
   const report = useEventReportQuery(teamId, eventId, reportUrl);
   const save = useSaveReportMutation(teamId, eventId, reportUrl);
-  // The form starts from the first loaded report; a reload behind it never resets typed values.
-  const [loaded, setLoaded] = useState<EventReport | null>(null);
-  if (loaded === null && report.data) setLoaded(report.data);
+  // The form itself keeps typed input over a reload.
+  const loaded = report.data ?? null;
   const formData = useMemo(() => (loaded ? reportFormData(loaded) : null), [loaded]);
 
   let content = null;

@@ -5,7 +5,6 @@ import { LoadFailure } from '../../ui/loader/LoadFailure';
 import { routeId } from '../eventStackIds';
 import type { EventStackParamList } from '../../core/navigation/routeParams';
 import { useEventContext } from '../useEventContext';
-import { useFirstLoaded } from '../useFirstLoaded';
 import { TaskEditForm } from './TaskEditForm';
 import { useTaskQuery, useTaskSaveMutation } from './tasks';
 import type { TaskEditValues } from './taskSchema';
@@ -18,8 +17,8 @@ export function TaskEditPage({ navigation, route }: TaskEditPageProps) {
   const taskId = routeId((route.params as { taskId?: unknown } | undefined)?.taskId);
   const query = useTaskQuery(teamId, eventId, taskId);
   const { error, isError, isFetching, refetch } = query;
-  // The form starts from the first loaded task; a reload never resets what was typed.
-  const data = useFirstLoaded(query.data);
+  // The form itself keeps typed input over a reload.
+  const data = query.data;
   const save = useTaskSaveMutation(teamId, eventId, taskId);
   if (taskId === null) return null;
   if (!data) {

@@ -276,13 +276,13 @@ describe('Form', () => {
     }
   });
 
-  it('takes new values when the record is reloaded with other content', async () => {
+  it('takes a reloaded record while untouched and keeps typed input over it', async () => {
     function Reloading() {
       const [data, setData] = useState<object>({ title: 'One' });
       return (
         <>
           <Pressable testID="reload" onPress={() => setData({ title: 'Two' })} />
-          <Pressable testID="same" onPress={() => setData({ title: 'One', extra: 2 })} />
+          <Pressable testID="again" onPress={() => setData({ title: 'Three' })} />
           <Form
             schema={schema()}
             data={data}
@@ -295,13 +295,19 @@ describe('Form', () => {
       );
     }
     renderWithProviders(<Reloading />);
-    fireEvent.changeText(screen.getByTestId('field-title'), 'edited');
-    // A new record of equal content keeps the edits.
-    fireEvent.press(screen.getByTestId('same'));
-    await settle();
-    expect(screen.getByTestId('field-title').props.value).toBe('edited');
     fireEvent.press(screen.getByTestId('reload'));
     await settle();
     expect(screen.getByTestId('field-title').props.value).toBe('Two');
+
+    fireEvent.changeText(screen.getByTestId('field-title'), 'edited');
+    await settle();
+    fireEvent.press(screen.getByTestId('again'));
+    await settle();
+    expect(screen.getByTestId('field-title').props.value).toBe('edited');
+
+    // Typed back to what it was: untouched again, so the newest record shows.
+    fireEvent.changeText(screen.getByTestId('field-title'), 'Two');
+    await settle();
+    expect(screen.getByTestId('field-title').props.value).toBe('Three');
   });
 });

@@ -64,7 +64,13 @@ export function Form<S extends AnyObjectSchema>({
   const contentElement = useContentElement();
   // Validation stays quiet until the first failed attempt, then stays on for the form's life.
   const [liveValidation, setLiveValidation] = useState(false);
-  const initialValues = useMemo(() => castFormValues(schema, data), [schema, data]);
+  // A fresher record replaces the values only while nothing is typed: a reload behind the
+  // form never throws input away, and an untouched form never shows an outdated copy.
+  const [dirty, setDirty] = useState(false);
+  const [kept, setKept] = useState(data);
+  if (!dirty && data !== kept) setKept(data);
+  const shown = dirty ? kept : data;
+  const initialValues = useMemo(() => castFormValues(schema, shown), [schema, shown]);
 
   const submit = async (values: Values, actions: FormActions<Values>) => {
     const cast = castFormValues(schema, values);
@@ -112,6 +118,7 @@ export function Form<S extends AnyObjectSchema>({
               if (scrollToTopOnError) contentElement.scrollToTop(false);
             }}
             enableHeaderSubmit={enableHeaderSubmit}
+            onDirty={setDirty}
             render={children}
           />
         )}
@@ -126,15 +133,19 @@ function FormContent<V extends FormikValues>({
   liveValidation,
   onLiveValidation,
   enableHeaderSubmit,
+  onDirty,
   render,
 }: {
   state: FormState<V>;
   liveValidation: boolean;
   onLiveValidation: () => void;
   enableHeaderSubmit: boolean;
+  onDirty: (dirty: boolean) => void;
   render: (state: FormState<V>) => ReactNode;
 }) {
   const switched = useRef(liveValidation);
+  const { dirty } = state;
+  useEffect(() => onDirty(dirty), [dirty, onDirty]);
   const hasErrors = Object.keys(state.errors).length > 0;
   useEffect(() => {
     if (!switched.current && hasErrors && state.submitCount === 1) {
