@@ -117,6 +117,38 @@ describe('EventRsvpStatus', () => {
     },
   );
 
+  it('shows the stored answer after a limit refusal whose re-send fails as well', async () => {
+    jest.spyOn(toastService, 'showToast').mockImplementation(() => 1);
+    const limitRefusal = new RequestError(
+      422,
+      { validation: { errors: [{ key: '', message: 'Limit reached' }] } },
+      null,
+    );
+    mockApi.put
+      .mockRejectedValueOnce(limitRefusal)
+      .mockRejectedValueOnce(new RequestError(500, null, null));
+    mockApi.get.mockResolvedValue({ event: { rsvp_accepted_limit: 4 }, accepted_count: 4 });
+    const { queryClient } = renderRow({ participantLimit: 4 });
+    const cached = ['calendar', 10, 101, 'infinite'];
+    queryClient.setQueryData(cached, {
+      pages: [{ results: [{ event: { id: 5 }, rsvp: null, accepted: 3 }], count: 1 }],
+      pageParams: [0],
+    });
+    await act(async () => {
+      fireEvent(screen.getByTestId('rsvp-accepted'), 'longPress');
+    });
+    await waitFor(() => expect(mockApi.put).toHaveBeenCalledTimes(2));
+    // The limit note comes from the reload of what the server holds.
+    expect(await screen.findByTestId('rsvp-limit')).toBeTruthy();
+    expect(screen.getByTestId('rsvp-accepted').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('rsvp-pending').props.accessibilityState.checked).toBe(true);
+    expect(counts()).toEqual(['3/4', '2', '1']);
+    expect(
+      queryClient.getQueryData<{ pages: { results: { rsvp: boolean | null }[] }[] }>(cached)
+        ?.pages[0].results[0].rsvp,
+    ).toBeNull();
+  });
+
   it('writes a stored answer into the cached calendar instead of loading it again', async () => {
     const { queryClient } = renderRow({ initialRsvp: false, initialRsvpComment: 'Ill' });
     queryClient.setQueryData(['calendar', 10, 101, 'infinite'], {

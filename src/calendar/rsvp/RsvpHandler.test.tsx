@@ -189,10 +189,33 @@ describe('RsvpHandler actions', () => {
       NOT_READ,
     );
     expect(onBeforeChange).toHaveBeenLastCalledWith({ accepted: false, comment: 'Ill' });
-    expect(onChange).toHaveBeenCalledWith({ accepted: true, comment: null });
+    // The refused answer was never stored, so it is never reported as a change.
     await waitFor(() => expect(onChange).toHaveBeenCalledWith({ accepted: false, comment: 'Ill' }));
-    expect(onChange).toHaveBeenCalledTimes(2);
+    expect(onChange).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a server failure', new RequestError(500, null, null)],
+    ['a second refusal', refusal()],
+  ])(
+    'after a refusal whose re-send meets %s reports the previous answer only',
+    async (_name, error) => {
+      const toast = jest.spyOn(toastService, 'showToast').mockImplementation(() => 1);
+      mockApi.put.mockRejectedValueOnce(refusal()).mockRejectedValueOnce(error);
+      const onChangeFailed = jest.fn();
+      const { onChange, onBeforeChange } = renderHandler({
+        initialCommitment: null,
+        onChangeFailed,
+      });
+      await press('acceptPrimary');
+      await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
+      expect(onChange).toHaveBeenCalledWith({ accepted: null, comment: null });
+      expect(onBeforeChange).toHaveBeenLastCalledWith({ accepted: null, comment: null });
+      expect(mockApi.put).toHaveBeenCalledTimes(2);
+      expect(Alert.alert).toHaveBeenCalledTimes(1);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   it('does not answer a refused re-send with a further one', async () => {
     mockApi.put.mockRejectedValue(refusal());

@@ -123,6 +123,7 @@ export function RsvpHandler({
   const directChange = async (
     change: RsvpChangeNotice,
     resendOnRefusal: RsvpChangeNotice | null,
+    afterRefusal = false,
   ): Promise<void> => {
     try {
       await onBeforeChange?.(change);
@@ -138,8 +139,14 @@ export function RsvpHandler({
       );
     } catch (error) {
       if (resendOnRefusal && isValidationError(error)) {
+        // The refused answer was not stored: only the re-send's outcome is reported.
         showLimitAlert(t(LIMIT_TEXT));
-        void directChange(resendOnRefusal, null);
+        void directChange(resendOnRefusal, null, true);
+        return;
+      }
+      if (afterRefusal && !endedSession(error)) {
+        // Neither the refusal nor this failed re-send changed the stored answer, which is
+        // the one re-sent: the screen shows it and reloads.
         onChange?.(change);
         return;
       }
