@@ -56,7 +56,7 @@ export function TeamMemberEditPage({ route, navigation }: Props) {
   const onSubmit = async (body: TeamMemberWriteBody) => {
     await submit('put', memberPaths.member(teamId, memberId), body);
     // While the lists reload the form stays busy with the typed values; it resets only as it leaves.
-    await membersChanged();
+    await membersChanged(memberId);
     return () => navigation.goBack();
   };
 

@@ -49,8 +49,8 @@ export function TeamMemberForm({
   const { t } = useI18n();
   const theme = useTheme();
   const schema = useMemo(
-    () => generateTeamMemberSchema(teamUserDefinedFields),
-    [teamUserDefinedFields],
+    () => generateTeamMemberSchema(teamUserDefinedFields, { withRoles: enhancedEdit }),
+    [teamUserDefinedFields, enhancedEdit],
   );
   const loadedFieldIds = useMemo(
     () => ('udf' in data && Array.isArray(data.udf) ? data.udf.map((v) => v.field.id) : []),

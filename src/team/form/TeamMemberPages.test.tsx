@@ -8,6 +8,7 @@ import { getAsync, setAsync } from '../../core/storage/LocalStorage';
 import { createTestQueryClient } from '../../test/TestProviders';
 import type { TeamMember } from '../records';
 import {
+  BOARD,
   COACH,
   fakeApi,
   type FakeApi,
@@ -185,11 +186,36 @@ describe('TeamMemberEditPage', () => {
     const body = mockApi.put.mock.calls[0][1] as Record<string, unknown>;
     expect(mockApi.put.mock.calls[0][0]).toBe('/teams/10/members/101');
     expect(body.phone_number).toBe('0170 5550');
-    expect(body.role_ids).toEqual([1002]);
+    // Without the picker the roles are not the member's to send.
+    expect('role_ids' in body).toBe(false);
     expect(body.udf).toEqual([
       { id: 201, value: 'Pauli' },
       { id: 203, value: '0171 1' },
     ]);
+    expect(nav.goBack).toHaveBeenCalled();
+  });
+
+  // A plain member sees only the public roles and cannot change any.
+  it.each<[string, TeamMember['roles']]>([
+    ['a hidden role beside a public one', [PLAYER, BOARD]],
+    ['only a hidden role', [BOARD]],
+    ['no role at all', []],
+  ])('saves its own record when it holds %s', async (_, roles) => {
+    serve(() => stored({ roles }));
+    mockApi.put.mockResolvedValue({});
+    const nav = navigation();
+    renderWithViewer(
+      <TeamMemberEditPage {...props({ teamId: 10, memberId: 101 }, nav)} />,
+      PLAIN(),
+    );
+    await settleUntil(() => screen.queryByTestId('field-name') !== null);
+    fireEvent.changeText(screen.getByTestId('field-phone_number'), '0170 9999');
+    await submit();
+    await settle();
+    expect(mockApi.put).toHaveBeenCalledTimes(1);
+    const body = mockApi.put.mock.calls[0][1] as Record<string, unknown>;
+    expect(body.phone_number).toBe('0170 9999');
+    expect('role_ids' in body).toBe(false);
     expect(nav.goBack).toHaveBeenCalled();
   });
 

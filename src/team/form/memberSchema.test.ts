@@ -120,6 +120,14 @@ describe('member schema', () => {
     expect(JSON.parse(JSON.stringify({ ...values, date_of_birth: null })).date_of_birth).toBeNull();
   });
 
+  it('neither checks nor keeps roles without the role picker', async () => {
+    const plain = generateTeamMemberSchema(fields, { withRoles: false });
+    await expect(plain.validate({ name: 'Uma', roles: [] })).resolves.toBeDefined();
+    const values = castFormValues(plain, { name: 'Paul', roles: [{ id: 1003 }] });
+    expect('role_ids' in values).toBe(false);
+    expect('role_ids' in teamMemberWriteBody(values as TeamMemberFormValues, [])).toBe(false);
+  });
+
   it('drops keys outside the schema and custom values of unknown fields', () => {
     const values = castFormValues(schema, { ...valid, age: 3, udf: { 99: 'x', 2: ' a ' } });
     expect('age' in values).toBe(false);

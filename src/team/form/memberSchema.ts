@@ -17,7 +17,7 @@ export type RoleId = number | string;
 
 export interface TeamMemberFormValues {
   name: string;
-  role_ids: RoleId[];
+  role_ids?: RoleId[];
   phone_number?: string | null;
   date_of_birth?: string | null;
   jersey_number?: number | null;
@@ -28,7 +28,7 @@ export interface TeamMemberFormValues {
 /** The body that creates or changes a member; custom values in the order of the definitions. */
 export interface TeamMemberWriteBody {
   name: string;
-  role_ids: RoleId[];
+  role_ids?: RoleId[];
   phone_number?: string | null;
   date_of_birth?: string | null;
   jersey_number?: number | null;
@@ -56,24 +56,34 @@ function roleIdList(value: unknown): unknown {
 const trimmedOrNull = (value: unknown) =>
   typeof value === 'string' ? value.trim() : (value as string | null | undefined);
 
-/** The member schema; `udf` is the custom value schema of the same definitions. */
-export function generateTeamMemberSchema(definitions: readonly UdfDefinition[] = []) {
+const roleIdsSchema = () =>
+  yup
+    .array()
+    .transform((_: unknown, original: unknown) => roleIdList(original))
+    .of(
+      yup
+        .mixed<RoleId>()
+        .test('id', message('errors.required'), (id) =>
+          typeof id === 'number' ? Number.isInteger(id) : typeof id === 'string' && id !== '',
+        ),
+    )
+    .default([])
+    .min(1, message('errors.tooLess'))
+    .typeError(message('errors.typeError'));
+
+/**
+ * The member schema; `udf` is the custom value schema of the same definitions. Without the
+ * role picker the roles are neither checked nor sent: the member cannot change them, and a
+ * plain member does not even see the hidden ones.
+ */
+export function generateTeamMemberSchema(
+  definitions: readonly UdfDefinition[] = [],
+  { withRoles = true }: { withRoles?: boolean } = {},
+) {
   return yup
     .object({
       name: nameSchema(),
-      role_ids: yup
-        .array()
-        .transform((_: unknown, original: unknown) => roleIdList(original))
-        .of(
-          yup
-            .mixed<RoleId>()
-            .test('id', message('errors.required'), (id) =>
-              typeof id === 'number' ? Number.isInteger(id) : typeof id === 'string' && id !== '',
-            ),
-        )
-        .default([])
-        .min(1, message('errors.tooLess'))
-        .typeError(message('errors.typeError')),
+      ...(withRoles ? { role_ids: roleIdsSchema() } : {}),
       phone_number: yup
         .string()
         .nullable()
@@ -113,7 +123,7 @@ export function teamMemberWriteBody(
 ): TeamMemberWriteBody {
   const body: TeamMemberWriteBody = {
     name: values.name,
-    role_ids: values.role_ids,
+    ...(values.role_ids !== undefined ? { role_ids: values.role_ids } : {}),
     udf: udfEntries(values.udf, sentFieldIds),
   };
   // A field the form never held stays out of the body rather than being sent as null.

@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type Stack, useStack, webUrl } from './harness';
+import { signIn } from './session';
+
+const shots = 'test-results/ownrecord';
+const PAUL = 'parent@quorva.test';
+const NORA = 'new@quorva.test';
+const PLAYER_ROLE = 1002;
+const BOARD_ROLE = 1003;
+
+// Screens under the top one stay in the page, hidden.
+const visible = (testId: string) => `[data-testid="${testId}"]:visible`;
+
+async function open(stack: Stack, email: string): Promise<Page> {
+  const page = await stack.newPage();
+  await page.goto(webUrl);
+  await signIn(page, email);
+  return page;
+}
+
+async function until(page: Page, check: () => boolean, what: string): Promise<void> {
+  for (let attempt = 0; attempt < 80; attempt++) {
+    if (check()) return;
+    await page.waitForTimeout(250);
+  }
+  assert.fail(`never: ${what}`);
+}
+
+/** Opens the own member from the Team tab, changes the phone and saves. */
+async function changeOwnPhone(page: Page, memberId: number, phone: string): Promise<void> {
+  await page.getByTestId('tab-team').click();
+  await page.locator(visible('member-list')).waitFor({ timeout: 30000 });
+  await page.locator(visible(`member-row-${memberId}`)).click();
+  await page.locator(visible('team-edit-member')).click();
+  await page.locator(visible('field-phone_number')).waitFor({ timeout: 15000 });
+  // A plain member never sees a role picker.
+  assert.equal(await page.locator(visible('field-role_ids')).count(), 0);
+  await page.locator(visible('field-phone_number')).fill(phone);
+  await page.locator(visible('header-submit')).click();
+  await page.locator(visible('field-phone_number')).waitFor({ state: 'detached', timeout: 15000 });
+}
+
+describe('a member saves its own record', () => {
+  const stack = useStack();
+  const member = (id: number) => stack.ctx.store.data.members.find((m) => m.id === id);
+
+  it('while holding a role only managers see', async () => {
+    const paul = member(101);
+    assert.ok(paul);
+    paul.roleIds = [PLAYER_ROLE, BOARD_ROLE];
+    const page = await open(stack, PAUL);
+    await changeOwnPhone(page, 101, '+49 170 7654321');
+    await until(page, () => member(101)?.phoneNumber === '+49 170 7654321', 'phone saved');
+    assert.deepEqual(member(101)?.roleIds, [PLAYER_ROLE, BOARD_ROLE]);
+    assert.equal(await page.getByText('Not allowed').count(), 0);
+    await page.screenshot({ path: `${shots}-hidden-role.png` });
+  });
+
+  it('while holding no role, after accepting its login code', async () => {
+    const uma = member(103);
+    assert.ok(uma);
+    uma.invitationCode = 'UMAJOINS2026';
+    const page = await open(stack, NORA);
+    await page.getByTestId('field-invitation_code').waitFor({ timeout: 30000 });
+    await page.getByTestId('field-invitation_code').fill('UMAJOINS2026');
+    await page.getByTestId('invitation-submit').click();
+    await page.getByTestId('team-header-title').getByText('Uma Unlinked').waitFor({
+      timeout: 30000,
+    });
+    await changeOwnPhone(page, 103, '+49 170 1112223');
+    await until(page, () => member(103)?.phoneNumber === '+49 170 1112223', 'phone saved');
+    assert.deepEqual(member(103)?.roleIds, []);
+    await page.screenshot({ path: `${shots}-no-role.png` });
+  });
+});
