@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,6 +8,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { familyStateOf } from '../backend/src/families/familyState';
 import { expectNoAxeViolations } from './axe';
+import { cameraVideo } from './fakeCamera';
 import { findChromium, useStack, webUrl } from './harness';
 import { signIn } from './session';
 
@@ -23,32 +23,6 @@ async function openFamilyTab(page: Page): Promise<void> {
   await page.getByTestId('member-relation-list').waitFor({ timeout: 20000 });
   await page.getByRole('tab', { name: 'Family' }).click();
   await page.getByTestId('family-overview').waitFor({ timeout: 20000 });
-}
-
-/** A looping camera picture made from the shown QR code, as Chromium's fake camera reads it. */
-function cameraVideo(picture: string, dir: string): string {
-  const video = path.join(dir, 'camera.y4m');
-  execFileSync(
-    process.env.FFMPEG_PATH ?? 'ffmpeg',
-    [
-      '-loglevel',
-      'error',
-      '-y',
-      '-loop',
-      '1',
-      '-i',
-      picture,
-      '-t',
-      '2',
-      '-r',
-      '10',
-      '-vf',
-      'scale=480:480:force_original_aspect_ratio=decrease,pad=640:480:(ow-iw)/2:(oh-ih)/2:color=white,format=yuv420p',
-      video,
-    ],
-    { stdio: 'inherit' },
-  );
-  return video;
 }
 
 /** A browser of its own whose camera shows the given video. */
@@ -102,7 +76,7 @@ describe('families and QR admission in the browser', () => {
     assert.ok(shown, 'the page holds a live code');
 
     // The manager's phone: a camera that sees that code.
-    camera = await cameraBrowser(cameraVideo(picture, dir));
+    camera = await cameraBrowser(await cameraVideo(parent, picture, dir));
     const context = await camera.newContext({ viewport: { width: 390, height: 844 } });
     const manager = await context.newPage();
     manager.on('pageerror', (error) => console.error('[page error]', error.message));

@@ -1,5 +1,5 @@
 import { execFileSync, execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
@@ -31,12 +31,17 @@ export const optimiseFlags = {
 
 export function buildWebExport(force = false): void {
   if (!force && existsSync(path.join(distDir, 'index.html'))) return;
+  // Metro's cache of its own (as scripts/webExport.mjs gives every export), so parallel
+  // builds on one machine never mix.
+  const cacheDir = `${distDir}-metro-cache`;
+  mkdirSync(cacheDir, { recursive: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: {
       ...process.env,
       ...optimiseFlags,
+      TMPDIR: cacheDir,
       QUORVA_BACKEND_PORT: String(portBase),
       QUORVA_GALLERY: '1',
       // Read at build time, so a build without galleries leaves their code out.

@@ -1,6 +1,6 @@
 // The web export as the demo, the bench and the size check build it, and the checks around it.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
@@ -34,14 +34,23 @@ export function exportArgs(outputDir, { sourceMaps = false } = {}) {
   ];
 }
 
+/**
+ * Metro keeps its cache under the system temp folder, shared by every export on the machine:
+ * two exports at once could mix, whatever `--clear` does. Each output folder gets its own.
+ */
+export function exportCacheDir(outputDir) {
+  return `${path.resolve(outputDir)}-metro-cache`;
+}
+
 /** Environment of an export for a backend on that port; galleries only when asked for. */
 export function exportEnv(
   backendPort,
-  { gallery = false, base = process.env, optimise = true } = {},
+  { gallery = false, base = process.env, optimise = true, cacheDir } = {},
 ) {
   return {
     ...base,
     ...(optimise ? optimiseFlags : {}),
+    ...(cacheDir ? { TMPDIR: cacheDir } : {}),
     QUORVA_BACKEND_PORT: String(backendPort),
     QUORVA_GALLERY: gallery ? '1' : '0',
     EXPO_PUBLIC_QUORVA_GALLERY: gallery ? '1' : '0',
@@ -53,10 +62,12 @@ export function exportEnv(
 export function exportWeb(outputDir, backendPort, options = {}) {
   // Expo's own command from this repository, also for a project folder without node_modules.
   const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+  const cacheDir = exportCacheDir(outputDir);
+  mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync(process.execPath, [cli, ...exportArgs(outputDir, options).slice(1)], {
     cwd: options.cwd ?? root,
     stdio: options.stdio ?? 'inherit',
-    env: exportEnv(backendPort, options),
+    env: exportEnv(backendPort, { ...options, cacheDir }),
   });
   if (result.status !== 0) return false;
   deferSharedChunk(outputDir);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
@@ -9,6 +9,7 @@ import { after, before, describe, it } from 'node:test';
 import {
   busyPortMessages,
   exportArgs,
+  exportCacheDir,
   exportEnv,
   exportTalksTo,
   portIsFree,
@@ -35,6 +36,33 @@ describe('web export for the demo and the bench', () => {
     assert.equal(env.EXPO_PUBLIC_QUORVA_GALLERY, '0');
     assert.equal(env.PATH, '/bin');
     assert.equal(exportEnv(8123, { gallery: true }).EXPO_PUBLIC_QUORVA_GALLERY, '1');
+  });
+
+  it('gives every output folder a bundler cache of its own', () => {
+    assert.notEqual(exportCacheDir('/tmp/a'), exportCacheDir('/tmp/b'));
+    assert.equal(exportEnv(8123, { cacheDir: '/tmp/a-cache' }).TMPDIR, '/tmp/a-cache');
+  });
+
+  it('two exports for different backends built at the same time each carry their own address', async () => {
+    const work = mkdtempSync(path.join(tmpdir(), 'exports-'));
+    const build = (port) =>
+      new Promise((resolve) => {
+        const out = path.join(work, `dist-${port}`);
+        const script = `import('./scripts/webExport.mjs').then((m) => process.exit(m.exportWeb(${JSON.stringify(out)}, ${port}, { stdio: 'ignore', optimise: false }) ? 0 : 1))`;
+        // Both share the caller's temp folder, as two commands started on one machine do.
+        const child = spawn(process.execPath, ['-e', script], { cwd: root, stdio: 'ignore' });
+        child.on('close', (code) => resolve({ out, ok: code === 0 }));
+      });
+    try {
+      const [a, b] = await Promise.all([build(8871), build(8872)]);
+      assert.ok(a.ok && b.ok, 'both exports built');
+      assert.equal(exportTalksTo(a.out, 'http://127.0.0.1:8871'), true);
+      assert.equal(exportTalksTo(a.out, 'http://127.0.0.1:8872'), false);
+      assert.equal(exportTalksTo(b.out, 'http://127.0.0.1:8872'), true);
+      assert.equal(exportTalksTo(b.out, 'http://127.0.0.1:8871'), false);
+    } finally {
+      rmSync(work, { recursive: true, force: true });
+    }
   });
 
   describe('the backend address baked into an export', () => {
