@@ -1,6 +1,6 @@
-import { QueryClient } from '@tanstack/react-query';
 import * as Linking from 'expo-linking';
 
+import { createAppQueryClient } from './api/createAppQueryClient';
 import { config } from './config';
 import { initCrashReporter } from './crash/CrashReporter';
 import { UPDATES_CHANNEL } from './crash/updatesChannel';
@@ -35,4 +35,4 @@ console.log(`[app] Status URL: ${config.statusUrl}`);
 console.log(`[app] OAuth Client ID: ${config.clientId}`);
 
 /** The one query cache of the process; cleared at sign-in and sign-out, never replaced. */
-export const queryClient = new QueryClient();
+export const queryClient = createAppQueryClient();

@@ -622,6 +622,11 @@ export const TranslationsDe: Translations = {
       removeUrl: 'Kalender-Link löschen',
     },
     event: {
+      gone: {
+        title: 'Diesen Termin gibt es nicht mehr',
+        text: 'Er wurde gelöscht, oder Du bist nicht in seinem Team. Im Kalender siehst Du Deine Termine.',
+        toCalendar: 'zum Kalender',
+      },
       to: 'bis',
       today: 'Heute',
       tomorrow: 'Morgen',

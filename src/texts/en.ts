@@ -618,6 +618,11 @@ export const TranslationsEn = {
       removeUrl: 'delete calendar link',
     },
     event: {
+      gone: {
+        title: 'This event no longer exists',
+        text: 'It was deleted, or you are not in its team. Go back to the calendar to see your events.',
+        toCalendar: 'to the calendar',
+      },
       to: 'to',
       today: 'Today',
       tomorrow: 'Tomorrow',

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
@@ -63,7 +64,12 @@ function renderPage(
     eventIsLoading = false,
   } = {},
 ) {
-  const navigation = { setOptions: jest.fn(), navigate: jest.fn() };
+  const calendar = { dispatch: jest.fn() };
+  const navigation = {
+    setOptions: jest.fn(),
+    navigate: jest.fn(),
+    getParent: jest.fn(() => calendar),
+  };
   const context: EventContextValue = {
     teamId: 10,
     eventId: 5,
@@ -87,7 +93,7 @@ function renderPage(
     testProfile({}, permissions),
     { queryClient },
   );
-  return { ...view, navigation, queryClient };
+  return { ...view, navigation, calendar, queryClient };
 }
 
 beforeEach(() => {
@@ -276,6 +282,27 @@ describe('EventDetailPage', () => {
     });
     expect(loadEvent).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['the event', 'event', 404],
+    ['the event', 'event', 403],
+    ['the answers', 'answers', 404],
+  ])(
+    'says at once that %s is gone after a %p, with the way to the calendar',
+    async (_n, which, status) => {
+      const gone = new RequestError(status, { code: status, message: 'Not found' }, null);
+      if (which === 'answers') mockApi.get.mockRejectedValue(gone);
+      const { calendar } = renderPage(which === 'event' ? null : testEvent(), [], {
+        eventLoadError: which === 'event' ? gone : null,
+      });
+      expect(await screen.findByTestId('event-gone')).toBeTruthy();
+      expect(screen.getByText('This event no longer exists')).toBeTruthy();
+      expect(screen.queryByTestId('load-retry')).toBeNull();
+      expect(screen.queryByTestId('loading-indicator')).toBeNull();
+      fireEvent.press(screen.getByTestId('event-gone-calendar'));
+      expect(calendar.dispatch).toHaveBeenCalledWith(StackActions.popTo('Home'));
+    },
+  );
 
   it('shows a failed answers list with a retry instead of spinning', async () => {
     mockApi.get.mockRejectedValueOnce(new RequestError(503, null, null));

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect } from 'react';
@@ -27,6 +28,7 @@ import {
 } from '../eventDetailApi';
 import { EventDetailHeader } from './EventDetailHeader';
 import { EventDetailOverview } from './EventDetailOverview';
+import { EventGoneDisplay, isEventGone } from './EventGoneDisplay';
 import { hasParticipantTabs } from './eventDetailRules';
 import { EventTeamRsvpStatus } from '../answers/EventTeamRsvpStatus';
 import { requestFailureText } from './requestFailureText';
@@ -134,6 +136,11 @@ export function EventDetailPage({ navigation, route }: EventDetailPageProps) {
     [api, teamId, eventId, sendChange, keepFlag],
   );
 
+  // The calendar's home, also when a link opened the event without it below.
+  const toCalendar = useCallback(() => {
+    (navigation.getParent() ?? navigation).dispatch(StackActions.popTo('Home'));
+  }, [navigation]);
+
   const refresh = useCallback(
     () => Promise.allSettled([loadEvent(), rsvpQuery.refetch()]),
     [loadEvent, rsvpQuery],
@@ -146,6 +153,8 @@ export function EventDetailPage({ navigation, route }: EventDetailPageProps) {
       : !rsvp && rsvpQuery.isError && !rsvpQuery.isFetching
         ? rsvpQuery.error
         : null;
+  // A deleted or hidden event stays so on a retry: say so, with the way to the calendar.
+  if (failure && isEventGone(failure)) return <EventGoneDisplay onToCalendar={toCalendar} />;
   if (failure) return <LoadFailure error={failure} onRetry={refresh} />;
   if (!rsvp || !event || !additionalEventData) return <LoadingIndicator />;
 
