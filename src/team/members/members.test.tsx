@@ -2,7 +2,9 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { ProfileContext } from '../../core/profile/useProfile';
 import { createTestQueryClient } from '../../test/TestProviders';
+import { loadProfile, MANAGER } from '../testing/teamFixtures';
 import { useMemberRemoved, useMembersChanged } from './members';
 
 // What a member change leaves stale besides the members themselves.
@@ -17,8 +19,11 @@ function cached() {
   for (const key of [...roleEntries, ['roles', 11], ['members', 10]]) {
     queryClient.setQueryData(key, { results: [] });
   }
+  const profile = MANAGER();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+    <QueryClientProvider client={queryClient}>
+      <ProfileContext.Provider value={profile}>{children}</ProfileContext.Provider>
+    </QueryClientProvider>
   );
   return { queryClient, wrapper };
 }
@@ -53,6 +58,29 @@ describe('after a member change', () => {
       expect(invalidated(['members', 10])).toBe(true);
       // Another team's roles stay as they are.
       expect(invalidated(['roles', 11])).toBe(false);
+    },
+  );
+});
+
+describe('a change of a member the user acts for', () => {
+  beforeEach(() => loadProfile.mockClear());
+
+  const hooks = { edit: useMembersChanged, removal: useMemberRemoved };
+  // Maria acts for 100 and 101 in team 10 and for 110 in team 11; 102 is someone else.
+  it.each<[keyof typeof hooks, string, number, number, boolean]>([
+    ['edit', 'her own member', 10, 100, true],
+    ['edit', 'another of her personas', 10, 101, true],
+    ['edit', 'someone else', 10, 102, false],
+    ['edit', 'an id she holds only in another team', 11, 100, false],
+    ['removal', 'her own member', 10, 100, true],
+    ['removal', 'someone else', 10, 102, false],
+  ])(
+    '%s of %s in team %s: the profile reloads only for hers',
+    async (kind, _, teamId, memberId, reloads) => {
+      const { wrapper } = cached();
+      const { result } = renderHook(() => hooks[kind](teamId), { wrapper });
+      await act(() => result.current(memberId));
+      expect(loadProfile).toHaveBeenCalledTimes(reloads ? 1 : 0);
     },
   );
 });

@@ -146,27 +146,49 @@ export function useMemberDeleteMutation(teamId: number) {
 // can be deleted.
 const roleEntries = (teamId: Id) => ['roles', teamId] as const;
 
+/**
+ * The profile reload for a change of this member, when it is one the user acts for: its
+ * name, roles and permissions live in the profile too, and a removed one must not stay selected.
+ */
+function useOwnPersonaReload(teamId: number) {
+  const { teams, loadProfile } = useProfile();
+  return async (memberId: number | undefined) => {
+    if (memberId === undefined) return;
+    const team = teams.find((entry) => String(entry.id) === String(teamId));
+    if (team?.personas.some((persona) => String(persona.id) === String(memberId))) {
+      await loadProfile();
+    }
+  };
+}
+
 /** After a removal: the member's record is gone, the team, its list and its roles load again. */
 export function useMemberRemoved(teamId: number) {
   const queryClient = useQueryClient();
+  const reloadOwn = useOwnPersonaReload(teamId);
   return async (memberId: number) => {
     queryClient.removeQueries({ queryKey: memberKeys.member(teamId, memberId), exact: true });
     await Promise.all([
       queryClient.invalidateQueries({ queryKey: ['teams', teamId] }),
       queryClient.invalidateQueries({ queryKey: memberKeys.team(teamId) }),
       queryClient.invalidateQueries({ queryKey: roleEntries(teamId) }),
+      reloadOwn(memberId),
     ]);
   };
 }
 
-/** After a create or a change: the team, all its member keys and its roles load again. */
+/**
+ * After a create or a change: the team, all its member keys and its roles load again, and the
+ * profile when the changed member is one of the user's.
+ */
 export function useMembersChanged(teamId: number) {
   const queryClient = useQueryClient();
-  return async () => {
+  const reloadOwn = useOwnPersonaReload(teamId);
+  return async (memberId?: number) => {
     await Promise.all([
       queryClient.invalidateQueries({ queryKey: ['teams', teamId] }),
       queryClient.invalidateQueries({ queryKey: memberKeys.team(teamId) }),
       queryClient.invalidateQueries({ queryKey: roleEntries(teamId) }),
+      reloadOwn(memberId),
     ]);
   };
 }
