@@ -161,3 +161,64 @@ describe('a profile answer with unusable lists', () => {
     expect(screen.queryByTestId('probe')).toBeNull();
   });
 });
+
+describe('a reload without the held selection', () => {
+  let load: () => Promise<void> = async () => undefined;
+  function Loader() {
+    const { loadProfile } = useProfile();
+    useEffect(() => {
+      load = loadProfile;
+    });
+    return null;
+  }
+
+  it.each<[string, [number, number], UserProfile, string]>([
+    [
+      'the selected team is deleted',
+      [11, 111],
+      testProfile([testTeam(10, true, [testPersona(100, 'Maria')])]),
+      '10|100',
+    ],
+    [
+      'the selected persona is removed from its team',
+      [11, 111],
+      testProfile([testTeam(10, true, []), testTeam(11, false, [testPersona(110, 'Lena')])]),
+      '11|110',
+    ],
+    ['the last team is deleted', [10, 100], testProfile([]), 'null|null'],
+  ])('selects afresh when %s', async (_, [teamId, personaId], reloaded, shown) => {
+    mockGet.mockResolvedValueOnce(profile);
+    await personaSelection.persistSelectionToStorageAsync(teamId, personaId);
+    const view = renderWithProviders(
+      <Profile>
+        <Loader />
+        <Probe />
+      </Profile>,
+    );
+    queryClient = view.queryClient;
+    expect(await screen.findByText(`Maria Manager|${teamId}|${personaId}|2`)).toBeTruthy();
+    mockGet.mockResolvedValueOnce(reloaded);
+    await act(() => load());
+    expect(await screen.findByText(`Maria Manager|${shown}|${reloaded.teams.length}`)).toBeTruthy();
+    expect(await personaSelection.getPersistedSelectionFromStorageAsync()).toEqual(
+      shown.split('|').map((id) => (id === 'null' ? null : Number(id))),
+    );
+  });
+
+  it('keeps a selection the reload still holds', async () => {
+    mockGet.mockResolvedValue(profile);
+    await personaSelection.persistSelectionToStorageAsync(11, 111);
+    const view = renderWithProviders(
+      <Profile>
+        <Loader />
+        <Probe />
+      </Profile>,
+    );
+    queryClient = view.queryClient;
+    expect(await screen.findByText('Maria Manager|11|111|2')).toBeTruthy();
+    const write = jest.spyOn(personaSelection, 'persistSelectionToStorageAsync');
+    await act(() => load());
+    expect(screen.getByText('Maria Manager|11|111|2')).toBeTruthy();
+    expect(write).not.toHaveBeenCalled();
+  });
+});

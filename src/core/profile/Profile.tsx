@@ -106,6 +106,18 @@ export function Profile({ children }: { children: ReactNode }) {
   }, [needsPreselection, profile, selection, applySelection]);
 
   const maps = useMemo(() => createProfileMaps(profile), [profile]);
+
+  // A reload without the held team or persona (deleted team, removed member) chooses afresh,
+  // as a new sign-in would, instead of acting for what is gone.
+  const selectionGone =
+    profile.id !== '' &&
+    selection.initialised &&
+    selection.teamId !== null &&
+    (!maps.teamMap.has(selection.teamId) ||
+      (selection.personaId !== null && !maps.personaMap.has(selection.personaId)));
+  useEffect(() => {
+    if (selectionGone) applySelection(null, null);
+  }, [selectionGone, applySelection]);
   const value = useMemo(
     () =>
       buildProfileValue(
