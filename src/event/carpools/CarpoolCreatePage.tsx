@@ -2,19 +2,19 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { Page } from '../../core/page/Page';
-import { useProfile } from '../../core/profile/useProfile';
 import type { EventStackParamList } from '../../core/navigation/routeParams';
 import { useEventContext } from '../useEventContext';
 import { CarpoolForm } from './CarpoolForm';
 import { type CarpoolWriteBody, useCarpoolSaveMutation } from './carpools';
 import type { CarpoolFormValues } from './carpoolSchema';
+import { useEventPersona } from '../useEventPersona';
 
 export type CarpoolCreatePageProps = StackScreenProps<EventStackParamList, 'CarpoolCreate'>;
 
 /** Offers seats in a car: by default for the acting persona. */
 export function CarpoolCreatePage({ navigation }: CarpoolCreatePageProps) {
   const { teamId, eventId } = useEventContext();
-  const { selectedPersonaId } = useProfile();
+  const { personaId: selectedPersonaId } = useEventPersona();
   const save = useCarpoolSaveMutation(teamId, eventId, null);
   const data = useMemo(
     () => ({ team_member_id: selectedPersonaId ?? '', available_seats: 1 }),

@@ -1,5 +1,4 @@
 import { useI18n } from '../../core/i18n/useI18n';
-import { useProfile } from '../../core/profile/useProfile';
 import { Paragraph } from '../../core/theme/Paragraph';
 import { SubSection } from '../../core/theme/SubSection';
 import { useMembersQuery } from '../../team/members/members';
@@ -8,6 +7,7 @@ import { InputWidget } from '../../ui/form/fields/InputWidget';
 import { NumberField } from '../../ui/form/fields/NumberField';
 import { TeamMemberInput } from '../../ui/form/pickers/TeamMemberInput';
 import { carpoolSchema, type CarpoolFormValues, MAX_SEATS } from './carpoolSchema';
+import { useEventPersona } from '../useEventPersona';
 
 export interface CarpoolFormProps {
   data?: Partial<CarpoolFormValues> | null;
@@ -23,7 +23,7 @@ const fresh: Partial<CarpoolFormValues> = { available_seats: 1 };
 /** Driver, seats and note of an offer; only managers choose the driver. */
 export function CarpoolForm({ data, teamId, onSubmit }: CarpoolFormProps) {
   const { t } = useI18n();
-  const { hasPermission } = useProfile();
+  const { hasPermission } = useEventPersona();
   const isManager = hasPermission('CALENDAR_MANAGEMENT');
   const { data: members } = useMembersQuery(teamId);
   return (

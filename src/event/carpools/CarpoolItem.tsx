@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/useI18n';
-import { useProfile } from '../../core/profile/useProfile';
 import { Text } from '../../core/theme/Text';
 import { useTheme } from '../../core/theme/useTheme';
 import { MemberAvatar } from '../../ui/avatar/MemberAvatar';
@@ -10,6 +9,7 @@ import { useTileBusy } from '../useTileBusy';
 import { CarpoolMemberPicker } from './CarpoolMemberPicker';
 import type { CarpoolOffer, CarpoolPassenger, Id, MemberSummary } from './carpools';
 import { TaskItemBadgeButton } from './TaskItemBadgeButton';
+import { useEventPersona } from '../useEventPersona';
 
 export interface CarpoolItemProps {
   carpool: CarpoolOffer;
@@ -32,7 +32,7 @@ export function CarpoolItem({
 }: CarpoolItemProps) {
   const { t } = useI18n();
   const theme = useTheme();
-  const { selectedPersonaId, hasPermission } = useProfile();
+  const { personaId: selectedPersonaId, hasPermission } = useEventPersona();
   const { busy, claim, release, run } = useTileBusy();
   const [pickerOpen, setPickerOpen] = useState(false);
   const mayManage =

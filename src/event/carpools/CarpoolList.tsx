@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { type Translate, useI18n } from '../../core/i18n/useI18n';
-import { useProfile } from '../../core/profile/useProfile';
 import { Icon } from '../../core/theme/Icon';
 import { Note } from '../../core/theme/Note';
 import { Text } from '../../core/theme/Text';
@@ -25,6 +24,7 @@ import {
 } from './carpools';
 import { generatePassengers, orderOffers, remainingPlaces } from './generatePassengers';
 import { useCarpools } from './useCarpools';
+import { useEventPersona } from '../useEventPersona';
 
 export interface CarpoolListProps {
   teamId: number;
@@ -43,7 +43,7 @@ interface OfferSection extends ListSection<CarpoolOffer> {
 export function CarpoolList({ teamId, eventId, navigation }: CarpoolListProps) {
   const { t } = useI18n();
   const theme = useTheme();
-  const { selectedPersonaId, hasPermission } = useProfile();
+  const { personaId: selectedPersonaId, hasPermission } = useEventPersona();
   const isManager = hasPermission('CALENDAR_MANAGEMENT');
   const { carpools, isLoading, answered, loadError, loadCarpools } = useCarpools();
   const seat = useSeatPassengerMutation(teamId, eventId);

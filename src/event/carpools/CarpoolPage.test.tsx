@@ -5,6 +5,7 @@ import {
   type FakeApi,
   renderWithProfile,
   testProfile,
+  testTeam,
 } from '../../calendar/testing/calendarTestUtils';
 import { RequestError } from '../../core/request/RequestError';
 import { EventContext, type EventContextValue } from '../EventContext';
@@ -46,7 +47,11 @@ const seeker = (id: number, who: typeof MARIA, seats: number, assigned: unknown 
 let offers: CarpoolOffer[];
 let seekers: CarpoolSeekerItem[];
 
-function renderPage(personaId: number, permissions: string[] = []) {
+function renderPage(
+  personaId: number,
+  permissions: string[] = [],
+  profile = testProfile({ selectedPersonaId: personaId }, permissions),
+) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const context = {
     teamId: 10,
@@ -62,7 +67,7 @@ function renderPage(personaId: number, permissions: string[] = []) {
     <EventContext.Provider value={context}>
       <CarpoolPage {...({ navigation } as unknown as CarpoolPageProps)} />
     </EventContext.Provider>,
-    testProfile({ selectedPersonaId: personaId }, permissions),
+    profile,
   );
   return navigation;
 }
@@ -241,6 +246,30 @@ describe('CarpoolPage', () => {
     expect(screen.getByText('No carpools')).toBeTruthy();
     fireEvent.press(screen.getByTestId('carpool-create'));
     expect(navigation.navigate).toHaveBeenCalledWith('CarpoolCreate');
+  });
+
+  it("recognises the own request of the event's team while acting for a child elsewhere", async () => {
+    offers = [car(1, MARIA, 3, [PAUL])];
+    seekers = [seeker(7, PAUL, 1), seeker(8, SAM, 1)];
+    const own = { ...PAUL, user_id: '2', profile_image: null, roles: [], share_with_family: true };
+    const teams = [
+      { ...testTeam, personas: [own] },
+      { ...testTeam, id: 20, name: 'Juniors', personas: [{ ...own, id: 201, user_id: '3' }] },
+    ];
+    const profile = testProfile({
+      teams,
+      selectedTeamId: 20,
+      selectedPersonaId: 201,
+      getTeam: (id) => teams.find((team) => team.id === id) ?? null,
+      hasPermission: (name, teamId, personaId) =>
+        name === 'CALENDAR_MANAGEMENT' && teamId === 20 && personaId === 201,
+    });
+    renderPage(201, [], profile);
+    expect(await screen.findByText('I no longer need a ride')).toBeTruthy();
+    expect(screen.queryByTestId('seeker-delete')).toBeNull();
+    await offersTab();
+    expect(screen.getAllByTestId('release-seat')).toHaveLength(1);
+    expect(screen.queryByTestId('carpool-edit-1')).toBeNull();
   });
 
   it('lets a manager delete any request; a refused delete puts the row back and says why', async () => {

@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { Page } from '../../core/page/Page';
-import { useProfile } from '../../core/profile/useProfile';
 import type { EventStackParamList } from '../../core/navigation/routeParams';
 import { useEventContext } from '../useEventContext';
 import { type SeekerWriteBody, useSeekerCreateMutation } from './carpools';
@@ -10,13 +9,14 @@ import type { SeekerFormValues } from './carpoolSchema';
 import { SeekerForm } from './SeekerForm';
 import { SeekersBoundary } from './SeekersBoundary';
 import { TeamMemberBoundary } from './TeamMemberBoundary';
+import { useEventPersona } from '../useEventPersona';
 
 export type SeekerCreatePageProps = StackScreenProps<EventStackParamList, 'SeekerCreate'>;
 
 /** Registers a ride request, by default for the acting persona. */
 export function SeekerCreatePage({ navigation }: SeekerCreatePageProps) {
   const { teamId, eventId } = useEventContext();
-  const { selectedPersonaId } = useProfile();
+  const { personaId: selectedPersonaId } = useEventPersona();
   const create = useSeekerCreateMutation(teamId, eventId);
   const data = useMemo(
     () => ({ team_member_id: selectedPersonaId ?? '', required_seats: 1 }),

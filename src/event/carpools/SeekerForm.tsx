@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 
 import { useI18n } from '../../core/i18n/useI18n';
-import { useProfile } from '../../core/profile/useProfile';
 import { Paragraph } from '../../core/theme/Paragraph';
 import { SubSection } from '../../core/theme/SubSection';
 import { Form, type FormActions, type FormFollowUp } from '../../ui/form/Form';
@@ -10,6 +9,7 @@ import { TeamMemberInput } from '../../ui/form/pickers/TeamMemberInput';
 import { seekerSchema, type SeekerFormValues } from './carpoolSchema';
 import { useSeekers } from './useSeekers';
 import { useTeamMembers } from './useTeamMembers';
+import { useEventPersona } from '../useEventPersona';
 
 export interface SeekerFormProps {
   data?: Partial<SeekerFormValues>;
@@ -24,7 +24,7 @@ const fresh: Partial<SeekerFormValues> = { required_seats: 1 };
 /** Who needs a ride and how many seats; only managers ask for others. */
 export function SeekerForm({ data = fresh, onSubmit }: SeekerFormProps) {
   const { t } = useI18n();
-  const { hasPermission } = useProfile();
+  const { hasPermission } = useEventPersona();
   const isManager = hasPermission('CALENDAR_MANAGEMENT');
   const { teamMembers } = useTeamMembers();
   const { seekers } = useSeekers();

@@ -1,7 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/useI18n';
-import { useProfile } from '../../core/profile/useProfile';
 import { Icon } from '../../core/theme/Icon';
 import { Note } from '../../core/theme/Note';
 import { Text } from '../../core/theme/Text';
@@ -21,6 +20,7 @@ import { useTileBusy } from '../useTileBusy';
 import { type CarpoolSeekerItem, useSeekerDeleteMutation } from './carpools';
 import { additionalSeatsNote, assignmentMark } from './seekerRules';
 import { useSeekers } from './useSeekers';
+import { useEventPersona } from '../useEventPersona';
 
 export interface SeekerListProps {
   teamId: number;
@@ -32,7 +32,7 @@ export interface SeekerListProps {
 export function SeekerList({ teamId, eventId, navigation }: SeekerListProps) {
   const { t } = useI18n();
   const theme = useTheme();
-  const { selectedPersonaId, hasPermission } = useProfile();
+  const { personaId: selectedPersonaId, hasPermission } = useEventPersona();
   const isManager = hasPermission('CALENDAR_MANAGEMENT');
   const { seekers, isLoading, answered, loadError, amISearching, mySeekEntry, loadSeekers } =
     useSeekers();

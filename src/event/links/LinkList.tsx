@@ -1,7 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/useI18n';
-import { useProfile } from '../../core/profile/useProfile';
 import { Icon } from '../../core/theme/Icon';
 import { Text } from '../../core/theme/Text';
 import { useTheme } from '../../core/theme/useTheme';
@@ -13,6 +12,7 @@ import { EmptyMessage } from '../../ui/form/suggest/EmptyMessage';
 import type { EventStackNavigation } from '../eventNavigation';
 import type { EventLink } from './links';
 import { openEventLinkAsync } from './openEventLinkAsync';
+import { useEventPersona } from '../useEventPersona';
 
 export interface LinkListProps {
   links: EventLink[];
@@ -25,7 +25,7 @@ export function LinkList({ links, navigation, loadLinks }: LinkListProps) {
   const { t } = useI18n();
   const theme = useTheme();
   const toast = useToast();
-  const { hasPermission } = useProfile();
+  const { hasPermission } = useEventPersona();
   const isManager = hasPermission('CALENDAR_MANAGEMENT');
 
   if (links.length === 0) {

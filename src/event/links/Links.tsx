@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/useI18n';
 import { Page } from '../../core/page/Page';
-import { useProfile } from '../../core/profile/useProfile';
 import { LoadingIndicator } from '../../core/widgets/LoadingIndicator';
 import { ListItemButton } from '../../ui/list/ListItemButton';
 import { LoadFailure } from '../../ui/loader/LoadFailure';
@@ -12,13 +11,14 @@ import type { EventStackParamList } from '../../core/navigation/routeParams';
 import { useEventContext } from '../useEventContext';
 import { LinkList } from './LinkList';
 import { useLinksQuery } from './links';
+import { useEventPersona } from '../useEventPersona';
 
 export type LinksProps = StackScreenProps<EventStackParamList, 'LinkList'>;
 
 /** The event's links, with the managers' add button above them. */
 export function Links({ navigation }: LinksProps) {
   const { t } = useI18n();
-  const { hasPermission } = useProfile();
+  const { hasPermission } = useEventPersona();
   const { teamId, eventId } = useEventContext();
   const { data, error, isError, isFetching, isPlaceholderData, refetch } = useLinksQuery(
     teamId,

@@ -1,7 +1,6 @@
 import { ScrollView } from 'react-native';
 
 import { Page } from '../../core/page/Page';
-import { useProfile } from '../../core/profile/useProfile';
 import { useTheme } from '../../core/theme/useTheme';
 import { KeyValueList } from '../../ui/keyvalue/KeyValueList';
 import { LoaderLoadingIndicator } from '../../ui/loader/LoaderLoadingIndicator';
@@ -11,6 +10,7 @@ import { HighlightList } from '../highlights/HighlightList';
 import { useEventContext } from '../useEventContext';
 import { useEventReportQuery } from './report';
 import { useI18n } from '../../core/i18n/useI18n';
+import { useEventPersona } from '../useEventPersona';
 
 function goalsText(goals: number | null | undefined, hasResult: boolean): string {
   return hasResult && typeof goals === 'number' ? String(goals) : '-';
@@ -21,7 +21,7 @@ export function EventDetailReport() {
   const theme = useTheme();
   const { t } = useI18n();
   const { teamId, eventId, event, isGame, reportUrl } = useEventContext();
-  const { hasPermission } = useProfile();
+  const { hasPermission } = useEventPersona();
   const report = useEventReportQuery(teamId, eventId, reportUrl);
   const result = event && isGame ? event.result : null;
 

@@ -38,7 +38,7 @@ export function reportSideNames(report: EventReport, teamName: string) {
 export function EventReportEditPage() {
   const navigation = useNavigation();
   const { teamId, eventId, reportUrl } = useEventContext();
-  const { selectedTeam } = useProfile();
+  const { getTeam } = useProfile();
   const report = useEventReportQuery(teamId, eventId, reportUrl);
   const save = useSaveReportMutation(teamId, eventId, reportUrl);
   // The form itself keeps typed input over a reload.
@@ -47,7 +47,7 @@ export function EventReportEditPage() {
 
   let content = null;
   if (loaded && formData) {
-    const names = reportSideNames(loaded, selectedTeam?.name ?? '');
+    const names = reportSideNames(loaded, getTeam(teamId)?.name ?? '');
     content = (
       <EventReportForm
         data={formData}

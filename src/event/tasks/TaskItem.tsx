@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/useI18n';
-import { useProfile } from '../../core/profile/useProfile';
 import { Text } from '../../core/theme/Text';
 import { useTheme } from '../../core/theme/useTheme';
 import type { TeamMember } from '../../team/records';
@@ -13,6 +12,8 @@ import type { MemberSummary } from '../carpools/carpools';
 import { useTileBusy } from '../useTileBusy';
 import type { EventTask } from './tasks';
 import { TaskMemberPicker } from './TaskMemberPicker';
+import { useEventContext } from '../useEventContext';
+import { useEventPersona } from '../useEventPersona';
 
 export interface TaskItemProps {
   task: EventTask;
@@ -25,7 +26,12 @@ export interface TaskItemProps {
 export function TaskItem({ task, onTakeOver, onGiveBack, onDelete }: TaskItemProps) {
   const { t } = useI18n();
   const theme = useTheme();
-  const { selectedPersonaId, selectedTeamId, selectedPersona, hasPermission } = useProfile();
+  const { teamId } = useEventContext();
+  const {
+    personaId: selectedPersonaId,
+    persona: selectedPersona,
+    hasPermission,
+  } = useEventPersona();
   const isManager = hasPermission('CALENDAR_MANAGEMENT');
   const { busy, claim, release, run } = useTileBusy();
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -124,9 +130,9 @@ export function TaskItem({ task, onTakeOver, onGiveBack, onDelete }: TaskItemPro
           }}
         />
       ) : null}
-      {isManager && selectedTeamId !== null ? (
+      {isManager ? (
         <TaskMemberPicker
-          teamId={selectedTeamId}
+          teamId={teamId}
           isVisible={pickerOpen}
           onMemberPress={(chosen: TeamMember) => {
             setPickerOpen(false);

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/useI18n';
-import { useProfile } from '../../core/profile/useProfile';
 import { useTheme } from '../../core/theme/useTheme';
 import { ListItemButton } from '../../ui/list/ListItemButton';
 import { SectionList, SectionListHeader } from '../../ui/list/SectionList';
@@ -13,6 +12,7 @@ import type { EventStackNavigation } from '../eventNavigation';
 import { groupHeaderText, groupTasks, type TaskGroup } from './taskGroups';
 import { TaskItem } from './TaskItem';
 import { type EventTask, useTaskChangeMutation } from './tasks';
+import { useEventPersona } from '../useEventPersona';
 
 export interface TaskListProps {
   tasks: EventTask[];
@@ -26,7 +26,7 @@ export interface TaskListProps {
 export function TaskList({ tasks, teamId, eventId, navigation, loadTasks }: TaskListProps) {
   const { t } = useI18n();
   const theme = useTheme();
-  const { hasPermission } = useProfile();
+  const { hasPermission } = useEventPersona();
   const isManager = hasPermission('CALENDAR_MANAGEMENT');
   const groups = useMemo(() => groupTasks(tasks, isManager), [tasks, isManager]);
   const change = useTaskChangeMutation(teamId, eventId);

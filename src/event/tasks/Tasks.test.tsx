@@ -5,6 +5,7 @@ import {
   type FakeApi,
   renderWithProfile,
   testProfile,
+  testTeam,
 } from '../../calendar/testing/calendarTestUtils';
 import { RequestError } from '../../core/request/RequestError';
 import { EventContext, type EventContextValue } from '../EventContext';
@@ -40,7 +41,11 @@ const task = (id: number, title: string, who: typeof PAUL | null = null): EventT
 
 let tasks: EventTask[];
 
-function renderTasks(personaId: number, permissions: string[] = []) {
+function renderTasks(
+  personaId: number,
+  permissions: string[] = [],
+  profile = testProfile({ selectedPersonaId: personaId }, permissions),
+) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const context = {
     teamId: 10,
@@ -56,7 +61,7 @@ function renderTasks(personaId: number, permissions: string[] = []) {
     <EventContext.Provider value={context}>
       <Tasks {...({ navigation } as unknown as TasksProps)} />
     </EventContext.Provider>,
-    testProfile({ selectedPersonaId: personaId }, permissions),
+    profile,
   );
   return navigation;
 }
@@ -249,6 +254,31 @@ describe('Tasks', () => {
     await act(async () => undefined);
     expect(mockApi.put).not.toHaveBeenCalled();
     await act(async () => answer());
+  });
+
+  it("acts for the own persona of the event's team while acting for a child elsewhere", async () => {
+    tasks = [task(1, 'Balls'), task(2, 'Drinks', PAUL)];
+    const own = { ...PAUL, user_id: '2', profile_image: null, roles: [], share_with_family: true };
+    const teams = [
+      { ...testTeam, personas: [own] },
+      { ...testTeam, id: 20, name: 'Juniors', personas: [{ ...own, id: 201, user_id: '3' }] },
+    ];
+    // Managing only as the child in the other team.
+    const profile = testProfile({
+      teams,
+      selectedTeamId: 20,
+      selectedPersonaId: 201,
+      getTeam: (id) => teams.find((team) => team.id === id) ?? null,
+      hasPermission: (name, teamId, personaId) =>
+        name === 'CALENDAR_MANAGEMENT' && teamId === 20 && personaId === 201,
+    });
+    renderTasks(201, [], profile);
+    expect(await screen.findByLabelText('Give back Drinks of Paul')).toBeTruthy();
+    expect(screen.queryByLabelText('Delete Balls')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Take over Balls'));
+    await waitFor(() =>
+      expect(mockApi.put).toHaveBeenCalledWith(`${BASE}/1/responsible`, { team_member_id: 101 }),
+    );
   });
 
   it('shows the failure with a retry when the list cannot load', async () => {
