@@ -475,6 +475,7 @@ export const TranslationsDe: Translations = {
         'Kopiere den Code oder den ganzen Einladungstext, der ihn enthält, in das Feld unten. Danach kannst Du das Mitglied im Hauptmenü auswählen.',
       codeDetectedOnPaste: 'Wir haben in dem eingefügten Text einen Code erkannt',
       codeInvalid: 'Der eingegebene Code "{{code}}" ist ungültig oder existiert nicht.',
+      familyJoined: 'Du bist jetzt Mitglied der Familie "{{family}}".',
     },
   },
   member: {

@@ -471,6 +471,7 @@ export const TranslationsEn = {
         'Copy the code, or the whole invitation text that contains it, into the box below. You can then choose the member in the main menu.',
       codeDetectedOnPaste: 'We detected a code in the text you just pasted',
       codeInvalid: 'The code "{{code}}" you entered is invalid or does not exist.',
+      familyJoined: 'You are now a member of the family "{{family}}".',
     },
   },
   member: {

@@ -121,6 +121,22 @@ export class FamilyState {
     return member;
   }
 
+  /** The family and pending invitation that a family invitation code belongs to. */
+  findInvitation(code: string): { family: StoredFamily; member: StoredFamilyMember } | undefined {
+    for (const family of this.families) {
+      const member = family.members.find(
+        (m) => m.userId === null && m.invite?.invitationCode === code,
+      );
+      if (member) return { family, member };
+    }
+    return undefined;
+  }
+
+  /** Whether the user heads the family or has joined it. */
+  isMember(family: StoredFamily, userId: number): boolean {
+    return family.ownerId === userId || family.members.some((m) => m.userId === userId);
+  }
+
   /** A fresh code for the user; any earlier one of that user stops admitting. */
   createCode(userId: number, now: Date): StoredAdmissionCode {
     this.withdraw(userId);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Context } from '../context';
+import { familyStateOf } from '../families/familyState';
 import type { SeedMember } from '../seed';
 import { joinCodeExpired } from '../team/memberAccess';
 import { requireUser } from '../tokens';
@@ -15,6 +16,11 @@ const alreadyMember = (reply: FastifyReply) =>
     },
   });
 
+const alreadyInFamilyText = {
+  en: 'You are already a member of this family.',
+  de: 'Du bist bereits Mitglied dieser Familie.',
+};
+
 const expiredText = {
   en: 'This code has expired. Ask your team for a new one.',
   de: 'Dieser Code ist abgelaufen. Frag Dein Team nach einem neuen.',
@@ -22,7 +28,8 @@ const expiredText = {
 
 /**
  * Linking the signed-in account with a team: a member's login code takes over that member, a
- * role's join code makes the user a new member in that role.
+ * role's join code makes the user a new member in that role, and a family invitation code makes
+ * the user a member of that family in the invited role.
  */
 export async function invitationRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
   app.post<{ Params: { code: string } }>('/api/invitations/:code', async (request, reply) => {
@@ -48,7 +55,25 @@ export async function invitationRoutes(app: FastifyInstance, ctx: Context): Prom
     const role = wellFormed
       ? data.roles.find((r) => r.joinCode !== null && r.joinCode === code)
       : undefined;
-    if (!role) return reply.code(404).send({ code: 404, message: 'Invitation code not found' });
+    if (!role) {
+      const families = familyStateOf(ctx);
+      const invited = wellFormed ? families.findInvitation(code) : undefined;
+      if (!invited)
+        return reply.code(404).send({ code: 404, message: 'Invitation code not found' });
+      if (families.isMember(invited.family, user.id)) {
+        return reply.code(422).send({
+          code: 422,
+          message: 'Validation failed',
+          validation: {
+            errors: [{ key: 'invitation_code', message: alreadyInFamilyText[language(request)] }],
+          },
+        });
+      }
+      // The invitation becomes the membership; its code admits nobody else.
+      invited.member.userId = user.id;
+      invited.member.invite = null;
+      return { family: { id: String(invited.family.id), name: invited.family.name } };
+    }
     if (joinCodeExpired(role)) {
       // Shown at the code field of the accept page, in the language of the request.
       return reply.code(422).send({

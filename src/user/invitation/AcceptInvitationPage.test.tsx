@@ -10,7 +10,10 @@ import { AcceptInvitationPage } from './AcceptInvitationPage';
 
 const mockSubmit = jest.fn();
 const mockToastError = jest.fn();
+const mockToastSuccess = jest.fn();
 const mockTabReset = jest.fn();
+const mockDispatch = jest.fn();
+let mockRouteNames = ['Home', 'Invitation'];
 const mockParent = {
   getState: () => ({ routeNames: ['Calendar', 'Team', 'User', 'More'] }),
   getParent: () => undefined,
@@ -18,7 +21,7 @@ const mockParent = {
 };
 jest.mock('../../core/api/useFormSubmit', () => ({ useFormSubmit: () => mockSubmit }));
 jest.mock('../../core/widgets/useToast', () => ({
-  useToast: () => ({ error: mockToastError, success: jest.fn() }),
+  useToast: () => ({ error: mockToastError, success: mockToastSuccess }),
 }));
 jest.mock('expo-clipboard', () => ({
   getStringAsync: jest.fn(async () => ''),
@@ -27,8 +30,9 @@ jest.mock('expo-clipboard', () => ({
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({
-    getState: () => ({ routeNames: ['Home', 'Invitation'] }),
+    getState: () => ({ routeNames: mockRouteNames }),
     getParent: () => mockParent,
+    dispatch: mockDispatch,
     isFocused: () => false,
     addListener: () => () => undefined,
   }),
@@ -58,6 +62,7 @@ function renderPage() {
 afterEach(() => {
   jest.clearAllMocks();
   order.length = 0;
+  mockRouteNames = ['Home', 'Invitation'];
 });
 
 describe('AcceptInvitationPage', () => {
@@ -73,6 +78,31 @@ describe('AcceptInvitationPage', () => {
     });
     expect(order).toEqual(['loadProfile', 'selectPersona 102', 'reset']);
     expect(mockTabReset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Calendar' }] });
+  });
+
+  it.each([
+    ['the user tab opens the family', ['Home', 'Invitation', 'FamilyDetails'], true],
+    ['the page without teams stays', ['Invitation', 'TeamCreate', 'Settings'], false],
+  ])('joins a family with a family code: %s', async (_case, routeNames, opened) => {
+    mockRouteNames = routeNames;
+    mockSubmit.mockResolvedValue({ family: { id: '1', name: 'Family Parent' } });
+    const { queryClient } = renderPage();
+    const invalidated = jest.spyOn(queryClient, 'invalidateQueries');
+    fireEvent.changeText(screen.getByTestId('field-invitation_code'), '0A1B2C3D4E5F6789');
+    fireEvent.press(screen.getByTestId('invitation-submit'));
+    await waitFor(() => expect(mockToastSuccess).toHaveBeenCalled());
+    expect(mockToastSuccess).toHaveBeenCalledWith('user.invitation.familyJoined', true, {
+      family: 'Family Parent',
+    });
+    expect(invalidated).toHaveBeenCalledWith({ queryKey: ['families'] });
+    expect(loadProfile).toHaveBeenCalledTimes(1);
+    expect(selectPersona).not.toHaveBeenCalled();
+    expect(mockTabReset).not.toHaveBeenCalled();
+    expect(mockDispatch.mock.calls).toEqual(
+      opened
+        ? [[{ type: 'REPLACE', payload: { name: 'FamilyDetails', params: { familyId: '1' } } }]]
+        : [],
+    );
   });
 
   it('tells about an unknown code and empties the form', async () => {

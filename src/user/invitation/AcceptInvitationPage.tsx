@@ -1,4 +1,10 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
 
 import { apiPath } from '../../core/api/path';
@@ -11,6 +17,7 @@ import { isRequestError } from '../../core/request/RequestError';
 import { Paragraph } from '../../core/theme/Paragraph';
 import { SubSection } from '../../core/theme/SubSection';
 import { useToast } from '../../core/widgets/useToast';
+import { familyKeys } from '../family/families';
 import { AcceptInvitationForm } from './AcceptInvitationForm';
 import { extractInvitationCode } from './extractInvitationCode';
 import type { InvitationFormValues } from './invitationFormSchema';
@@ -36,20 +43,29 @@ async function forgetAcceptedCodeAsync(code: string): Promise<void> {
   }
 }
 
+/** The family that a family invitation code made the user a member of, if the answer names one. */
+function joinedFamily(answer: unknown): { id: string; name: string } | null {
+  const family = (answer as { family?: unknown } | null)?.family;
+  if (family === null || typeof family !== 'object') return null;
+  const { id, name } = family as { id?: unknown; name?: unknown };
+  if (typeof id !== 'string' && typeof id !== 'number') return null;
+  return { id: String(id), name: typeof name === 'string' ? name : '' };
+}
+
 export function AcceptInvitationPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const submit = useFormSubmit();
   const toast = useToast();
   const { t } = useI18n();
   const { loadProfile, selectPersona } = useProfile();
+  const queryClient = useQueryClient();
 
   const onSubmit = async ({ invitation_code }: InvitationFormValues) => {
-    let member: unknown;
+    let answer: unknown;
     try {
-      const answer = (await submit('post', apiPath('invitations', invitation_code), {
+      answer = await submit('post', apiPath('invitations', invitation_code), {
         invitation_code,
-      })) as { member?: unknown } | null;
-      member = answer?.member;
+      });
     } catch (error) {
       if (isRequestError(error) && error.getStatusCode() === 404) {
         toast.error('user.invitation.codeInvalid', true, { code: invitation_code });
@@ -58,6 +74,19 @@ export function AcceptInvitationPage() {
       throw error;
     }
     void forgetAcceptedCodeAsync(invitation_code);
+    const family = joinedFamily(answer);
+    if (family) {
+      // A family code links no member: the family's shared members come with the profile.
+      await queryClient.invalidateQueries({ queryKey: familyKeys.all });
+      await loadProfile();
+      toast.success('user.invitation.familyJoined', true, { family: family.name });
+      // Only the user stack shows families; without teams the page stays.
+      if (navigation.getState()?.routeNames?.includes('FamilyDetails')) {
+        navigation.dispatch(StackActions.replace('FamilyDetails', { familyId: family.id }));
+      }
+      return;
+    }
+    const member = (answer as { member?: unknown } | null)?.member;
     await loadProfile();
     selectPersona(typeof member === 'number' || typeof member === 'string' ? Number(member) : null);
     // Only where the tabs exist; the no-teams stack gives way to them by itself.
