@@ -341,7 +341,7 @@ export const TranslationsDe: Translations = {
         update: 'Rolle speichern',
         delete: 'Rolle löschen',
         deleteAsk:
-          "Bist Du sicher, dass du {{name, ''}} wirklich löschen möchtest? Die Team Rolle und alle damit verbundenen Team Mitglieder gehen damit verloren.",
+          "Bist Du sicher, dass du {{name, ''}} wirklich löschen möchtest? Die Team Rolle und ihre Zuordnungen gehen damit verloren.",
         confirmDelete: 'Ja, "{{name, \'\'}}" löschen',
         tooManyUsers: 'Du kannst die Rolle nicht löschen, sie wird noch verwendet.',
       },
@@ -353,7 +353,7 @@ export const TranslationsDe: Translations = {
         update: 'Feld speichern',
         delete: 'Feld löschen',
         deleteAsk:
-          "Bist Du sicher, dass du {{name, ''}} wirklich löschen möchtest? Das benutzerdefinierte Feld und alle damit verbundenen Team Mitglieder gehen damit verloren.",
+          "Bist Du sicher, dass du {{name, ''}} wirklich löschen möchtest? Das benutzerdefinierte Feld und die darin gespeicherten Werte der Team Mitglieder gehen damit verloren.",
         confirmDelete: 'Ja, "{{name, \'\'}}" löschen',
         sortAction: 'Reihenfolge ändern',
         sortActionCommit: 'Reihenfolge speichern',

@@ -337,7 +337,7 @@ export const TranslationsEn = {
         update: 'save role',
         delete: 'delete role',
         deleteAsk:
-          "Are you sure you really want to delete  {{name, ''}}? The team role and all associated team members will be lost",
+          "Are you sure you really want to delete {{name, ''}}? The team role and its assignments will be lost.",
         confirmDelete: 'Yes, remove "{{name, \'\'}}"',
         tooManyUsers: 'You cannot delete this role, it is still in use.',
       },
@@ -349,7 +349,7 @@ export const TranslationsEn = {
         update: 'save field',
         delete: 'delete field',
         deleteAsk:
-          "Are you sure you really want to delete {{name, ''}}? The user defined field and all associated team members will be lost",
+          "Are you sure you really want to delete {{name, ''}}? The user defined field and the values stored in it for the team members will be lost.",
         confirmDelete: 'Yes, remove "{{name, \'\'}}"',
         sortAction: 'change order',
         sortActionCommit: 'save order',

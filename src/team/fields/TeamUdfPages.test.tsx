@@ -320,7 +320,12 @@ describe('TeamUdfDeletePage', () => {
       MANAGER(),
       { queryClient },
     );
-    expect(screen.getByText(/really want to delete Jersey\?/)).toBeOnTheScreen();
+    // The members stay; what goes are their values of the field.
+    expect(
+      screen.getByText(
+        'Are you sure you really want to delete Jersey? The user defined field and the values stored in it for the team members will be lost.',
+      ),
+    ).toBeOnTheScreen();
     expect(confirm()).toHaveTextContent('Yes, remove "Jersey"');
     fireEvent.press(confirm());
     await settle(20);

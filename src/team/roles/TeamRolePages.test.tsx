@@ -209,6 +209,12 @@ describe('TeamRoleDeletePage', () => {
       { queryClient },
     );
     await settleUntil(() => screen.queryByText('Yes, remove "Keepers"') !== null);
+    // The members stay; what goes is the role's assignment.
+    expect(
+      screen.getByText(
+        'Are you sure you really want to delete Keepers? The team role and its assignments will be lost.',
+      ),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Yes, remove "Keepers"'));
     fireEvent.press(screen.getByText('Yes, remove "Keepers"'));
     await settle();
