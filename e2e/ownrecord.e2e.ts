@@ -7,8 +7,10 @@ import { type Stack, useStack, webUrl } from './harness';
 import { signIn } from './session';
 
 const shots = 'test-results/ownrecord';
+const MARIA = 'manager@quorva.test';
 const PAUL = 'parent@quorva.test';
 const NORA = 'new@quorva.test';
+const COACH_ROLE = 1001;
 const PLAYER_ROLE = 1002;
 const BOARD_ROLE = 1003;
 
@@ -75,5 +77,35 @@ describe('a member saves its own record', () => {
     await until(page, () => member(103)?.phoneNumber === '+49 170 1112223', 'phone saved');
     assert.deepEqual(member(103)?.roleIds, []);
     await page.screenshot({ path: `${shots}-no-role.png` });
+  });
+
+  it('a coach who renames himself and drops his coach role is shown as such at once', async () => {
+    const page = await open(stack, MARIA);
+    const header = page.locator(visible('team-header-title'));
+    await header.getByText('Maria Manager').waitFor({ timeout: 30000 });
+    await page.locator(visible('calendar-create-button')).waitFor({ timeout: 30000 });
+
+    await page.getByTestId('tab-team').click();
+    await page.locator(visible('member-list')).waitFor({ timeout: 30000 });
+    await page.locator(visible('member-list-footer')).waitFor();
+    await page.locator(visible('member-row-100')).click();
+    await page.locator(visible('team-edit-member')).click();
+    await page.locator(visible('field-name')).waitFor({ timeout: 15000 });
+    await page.locator(visible('field-name')).fill('Maria Mentor');
+    await page.locator(visible('field-role_ids')).click();
+    await page.getByTestId(`choice-role_ids-${COACH_ROLE}`).click();
+    await page.getByTestId('select-role_ids').click();
+    await page.locator(visible('header-submit')).click();
+    await until(page, () => member(100)?.name === 'Maria Mentor', 'member saved');
+    assert.deepEqual(member(100)?.roleIds, [BOARD_ROLE]);
+
+    // Without the coach role she manages nothing in the team: no footer, no "+".
+    await page
+      .locator(visible('member-list-footer'))
+      .waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('tab-calendar').click();
+    await header.getByText('Maria Mentor').waitFor({ timeout: 15000 });
+    assert.equal(await page.locator(visible('calendar-create-button')).count(), 0);
+    await page.screenshot({ path: `${shots}-coach-role-gone.png` });
   });
 });
