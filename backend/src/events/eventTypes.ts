@@ -36,7 +36,6 @@ export interface StoredEvent {
   opponent_logo: string | null;
   result: { has_result: boolean; home_goals: number | null; away_goals: number | null };
   series_id: string | null;
-  closing_time: number;
   weather: { weather_key: string; temperature: number } | null;
 }
 
@@ -52,4 +51,12 @@ export interface StoredAnswer {
   comment: string | null;
   admitted: boolean;
   present: boolean | null;
+}
+
+/** The repetition of a series: every `recur_every` days (1), weeks (7), months (30) or years (365). */
+export interface SeriesRule {
+  start_on: string;
+  end_on: string;
+  recurrence_type: 1 | 7 | 30 | 365;
+  recur_every: number;
 }

@@ -1,7 +1,7 @@
 // The events, answers and special days of the stand-in, one state per server.
 import type { Context } from '../context';
-import type { SpecialDay, StoredAnswer, StoredEvent } from './eventTypes';
-import { localDay, parseLocal } from './localTime';
+import type { SeriesRule, SpecialDay, StoredAnswer, StoredEvent } from './eventTypes';
+import { localDay, localText, parseLocal } from './localTime';
 import { answerKey, generateEvents, seedEvents } from './seedEvents';
 import {
   isCalendarManager,
@@ -19,6 +19,8 @@ export class EventsState {
   events: StoredEvent[] = [];
   answers = new Map<string, StoredAnswer>();
   specialDays: SpecialDay[] = [];
+  /** The rule of every series, kept from its creation on. */
+  seriesRules = new Map<string, SeriesRule>();
   partnerUrl: string | null = null;
 
   constructor(private readonly ctx: Context) {}
@@ -30,6 +32,7 @@ export class EventsState {
       this.events = seeded.events;
       this.answers = seeded.answers;
       this.specialDays = seeded.specialDays;
+      this.seriesRules = seeded.seriesRules;
       this.seeded = true;
     }
     return this;
@@ -40,6 +43,7 @@ export class EventsState {
     this.events = [];
     this.answers.clear();
     this.specialDays = [];
+    this.seriesRules = new Map();
     this.partnerUrl = null;
   }
 
@@ -101,6 +105,16 @@ export function eventsStateOf(ctx: Context): EventsState {
   return state.ensure();
 }
 
+/** A member who leaves the team is no longer invited to the team's coming events. */
+export function dropMemberInvitations(ctx: Context, teamId: number, memberId: number): void {
+  const now = localText(new Date());
+  for (const event of eventsStateOf(ctx).events) {
+    if (event.teamId !== teamId || event.begin_time.local < now) continue;
+    event.memberIds = event.memberIds.filter((id) => id !== memberId);
+    event.autoAcceptMemberIds = event.autoAcceptMemberIds?.filter((id) => id !== memberId);
+  }
+}
+
 export function isInvited(event: StoredEvent, member: MemberView): boolean {
   return (
     event.memberIds.includes(member.id) || member.roleIds.some((id) => event.roleIds.includes(id))
@@ -129,6 +143,14 @@ export function answerCounts(ctx: Context, state: EventsState, event: StoredEven
   return counts;
 }
 
+/** Whole hours from the answer deadline to the begin, as the forms edit it; 0 without one. */
+export function closingHours(event: StoredEvent): number {
+  const deadline = parseLocal(event.rsvp_deadline?.local);
+  const begin = parseLocal(event.begin_time.local);
+  if (!deadline || !begin) return 0;
+  return Math.max(0, Math.round((begin.getTime() - deadline.getTime()) / 3600_000));
+}
+
 export function servedEvent(ctx: Context, event: StoredEvent) {
   const {
     teamId: _teamId,
@@ -142,6 +164,7 @@ export function servedEvent(ctx: Context, event: StoredEvent) {
   const meeting = 'local' in event.meeting_time ? event.meeting_time : null;
   return {
     ...fields,
+    closing_time: closingHours(event),
     start_time: meeting ?? event.begin_time,
     invitations: roleIds
       .map((id) => roleSummary(ctx, id))

@@ -1,6 +1,6 @@
 // A season for each seeded team, laid out around the day the stand-in starts (or is reset).
 import type { Context } from '../context';
-import type { SpecialDay, StoredAnswer, StoredEvent } from './eventTypes';
+import type { SeriesRule, SpecialDay, StoredAnswer, StoredEvent } from './eventTypes';
 import { dayAt, localDay, localText } from './localTime';
 import { teamMembers, teamOf, teamRoles } from './teamAccess';
 
@@ -44,7 +44,6 @@ function baseEvent(id: number, teamId: number): StoredEvent {
     opponent_logo: null,
     result: { has_result: false, home_goals: null, away_goals: null },
     series_id: null,
-    closing_time: 0,
     weather: null,
   };
 }
@@ -69,6 +68,7 @@ export interface SeededEvents {
   events: StoredEvent[];
   answers: Map<string, StoredAnswer>;
   specialDays: SpecialDay[];
+  seriesRules: Map<string, SeriesRule>;
 }
 
 export function answerKey(eventId: number, memberId: number): string {
@@ -83,6 +83,7 @@ function nextWeekday(now: Date, weekday: number): number {
 export function seedEvents(ctx: Context, now: Date): SeededEvents {
   const events: StoredEvent[] = [];
   const answers = new Map<string, StoredAnswer>();
+  const seriesRules = new Map<string, SeriesRule>();
   let nextId = 5000;
 
   const add = (teamId: number, fill: (event: StoredEvent) => void): StoredEvent => {
@@ -100,22 +101,34 @@ export function seedEvents(ctx: Context, now: Date): SeededEvents {
     const trainingDays = teamId === 10 ? [weekday(1), weekday(3)] : [weekday(2)];
     const gameDay = teamId === 10 ? 6 : 0;
 
-    // Trainings as one series, from a week ago to eight weeks ahead.
-    for (let offset = -7; offset <= 56; offset++) {
-      const day = dayAt(now, offset, 0);
-      if (!trainingDays.includes(day.getDay())) continue;
-      add(teamId, (e) => {
-        e.title = teamId === 10 ? 'Training' : 'Junior training';
-        e.event_type = 'training';
-        e.event_class = 'training';
-        times(e, dayAt(now, offset, teamId === 10 ? 18 : 17), 90, 15);
-        Object.assign(e, offset % 2 === 0 ? riversidePitch : hall);
-        e.is_series_event = true;
-        e.series_id = `series-${teamId}-1`;
-        e.roleIds = roleIds;
-        e.rsvp_status_public = true;
+    // Trainings as one weekly series per weekday, from a week ago to eight weeks ahead; each
+    // series trains at one place, so that the series form can show it.
+    trainingDays.forEach((trainingDay, index) => {
+      const seriesId = `series-${teamId}-${index + 1}`;
+      const days: string[] = [];
+      for (let offset = -7; offset <= 56; offset++) {
+        const day = dayAt(now, offset, 0);
+        if (day.getDay() !== trainingDay) continue;
+        days.push(localDay(day));
+        add(teamId, (e) => {
+          e.title = teamId === 10 ? 'Training' : 'Junior training';
+          e.event_type = 'training';
+          e.event_class = 'training';
+          times(e, dayAt(now, offset, teamId === 10 ? 18 : 17), 90, 15);
+          Object.assign(e, teamId === 10 && index === 0 ? hall : riversidePitch);
+          e.is_series_event = true;
+          e.series_id = seriesId;
+          e.roleIds = roleIds;
+          e.rsvp_status_public = true;
+        });
+      }
+      seriesRules.set(seriesId, {
+        start_on: days[0],
+        end_on: days[days.length - 1],
+        recurrence_type: 7,
+        recur_every: 1,
       });
-    }
+    });
 
     // A training today, so the list has a Today section of its own.
     add(teamId, (e) => {
@@ -202,7 +215,7 @@ export function seedEvents(ctx: Context, now: Date): SeededEvents {
   const specialDays: SpecialDay[] = [
     { teamId: null, key: 'internationalVolunteerDay', day: localDay(dayAt(now, 3, 0)) },
   ];
-  return { events, answers, specialDays };
+  return { events, answers, specialDays, seriesRules };
 }
 
 /** A long season for one team, for measuring the list. */

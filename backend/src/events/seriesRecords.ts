@@ -1,28 +1,12 @@
-// Series as the edit form reads them. A series keeps its rule once it was changed; a seeded one
-// is described by its occurrences.
+// Series as the edit form reads them: the rule kept since the series was created (or seeded).
 import type { Context } from '../context';
-import type { SeriesBody } from './eventBodies';
-import { type EventsState, servedEvent } from './eventsState';
-import type { StoredEvent } from './eventTypes';
+import { type EventsState, eventsStateOf, servedEvent } from './eventsState';
+import type { SeriesRule, StoredEvent } from './eventTypes';
 
-export interface SeriesRule {
-  start_on: string;
-  end_on: string;
-  recurrence_type: SeriesBody['recurrence_type'];
-  recur_every: number;
-}
-
-const rules = new WeakMap<Context, Map<string, SeriesRule>>();
+export type { SeriesRule };
 
 export function seriesRulesOf(ctx: Context): Map<string, SeriesRule> {
-  let map = rules.get(ctx);
-  if (!map) {
-    const created = new Map<string, SeriesRule>();
-    ctx.resetHooks.push(() => created.clear());
-    rules.set(ctx, created);
-    map = created;
-  }
-  return map;
+  return eventsStateOf(ctx).seriesRules;
 }
 
 /** Series ids are the seeded names or UUIDs: letters, digits and dashes only. */
@@ -69,7 +53,7 @@ export function servedSeries(
     meeting_time: 'local' in model.meeting_time ? clock(model.meeting_time.local) : null,
     end_time: clock(model.end_time.local),
     ...rule,
-    closing_time: model.closing_time,
+    closing_time: served.closing_time,
     rsvp_accepted_limit: model.rsvp_accepted_limit,
     require_reject_comment: model.require_reject_comment,
     location: model.location,

@@ -93,6 +93,84 @@ describe('changing an event', () => {
     expect(state().answerOf(game.id, 100)).toMatchObject({ accepted: true, comment: 'Sure' });
   });
 
+  it.each([
+    ['a game renamed by its opponent', (e: StoredEvent) => e.event_class === 'game', 19],
+    ['the dinner, closing at no whole hour', (e: StoredEvent) => e.title === 'Team dinner', 67],
+  ])('%s keeps its answer deadline and serves its hours', async (_name, which, hours) => {
+    const event = state().events.find((e) => e.teamId === 10 && which(e)) as StoredEvent;
+    const deadline = event.rsvp_deadline?.local;
+    expect(deadline).toBeTruthy();
+    const served = await callAs(app, MARIA, 'GET', `/api/teams/10/calendar/events/${event.id}`);
+    expect(served.json().event.closing_time).toBe(hours);
+    const res = await callAs(
+      app,
+      MARIA,
+      'PUT',
+      `/api/teams/10/calendar/events/${event.id}`,
+      eventBody(event, {
+        title: 'Renamed',
+        opponent_team_name: 'FC River',
+        is_home_game: event.is_home_game,
+        closing_time: hours,
+      }),
+    );
+    expect(res.statusCode).toBe(200);
+    expect(state().find(10, event.id)?.rsvp_deadline?.local).toBe(deadline);
+    expect(res.json().event.closing_time).toBe(hours);
+  });
+
+  it('a member removed from the team leaves the coming invitations, so the event saves', async () => {
+    const game = state().events.find(
+      (e) => e.teamId === 10 && e.event_class === 'game' && e.begin_time.local > now(),
+    ) as StoredEvent;
+    const invite = await callAs(
+      app,
+      MARIA,
+      'PUT',
+      `/api/teams/10/calendar/events/${game.id}/invitation`,
+      {
+        invitations: [],
+        individual_invitations: [{ team_member_id: '102', invite: true, default_accepted: true }],
+        notify: false,
+      },
+    );
+    expect(invite.statusCode).toBe(200);
+    expect((await callAs(app, MARIA, 'DELETE', '/api/teams/10/members/102')).statusCode).toBe(204);
+    const served = (
+      await callAs(app, MARIA, 'GET', `/api/teams/10/calendar/events/${game.id}`)
+    ).json().event;
+    expect(served.individual_invitations).toEqual([]);
+    const saved = await callAs(
+      app,
+      MARIA,
+      'PUT',
+      `/api/teams/10/calendar/events/${game.id}`,
+      eventBody(state().find(10, game.id) as StoredEvent, {
+        opponent_team_name: game.opponent_team_name,
+        individual_invitations: served.individual_invitations,
+      }),
+    );
+    expect(saved.statusCode).toBe(200);
+  });
+
+  it('moves the deadline with new hours or a new begin', async () => {
+    const game = firstGame();
+    const res = await callAs(
+      app,
+      MARIA,
+      'PUT',
+      `/api/teams/10/calendar/events/${game.id}`,
+      eventBody(game, {
+        opponent_team_name: game.opponent_team_name,
+        begin_time: '2030-05-04 15:00',
+        end_time: '2030-05-04 17:00',
+        closing_time: 3,
+      }),
+    );
+    expect(res.statusCode).toBe(200);
+    expect(state().find(10, game.id)?.rsvp_deadline).toEqual({ local: '2030-05-04T12:00:00' });
+  });
+
   it('answers 422 in the forms shape, 403 without calendar management and 404 for others', async () => {
     const game = firstGame();
     const invalid = await callAs(app, MARIA, 'PUT', `/api/teams/10/calendar/events/${game.id}`, {

@@ -9,9 +9,11 @@ import {
   readEventBody,
   readInvitationBody,
   readSeriesBody,
+  type SeriesBody,
   type TeamFacts,
 } from '../events/eventBodies';
 import {
+  closingHours,
   type EventsState,
   eventsStateOf,
   invitedMembers,
@@ -22,6 +24,7 @@ import { localText } from '../events/localTime';
 import { idParam } from '../events/params';
 import { answerKey } from '../events/seedEvents';
 import {
+  type SeriesRule,
   seriesIdParam,
   seriesOccurrences,
   seriesRulesOf,
@@ -104,7 +107,6 @@ function applyCommon(event: StoredEvent, body: CommonBody): void {
   event.address = body.address;
   event.rsvp_accepted_limit = body.rsvp_accepted_limit || null;
   event.require_reject_comment = body.require_reject_comment;
-  event.closing_time = body.closing_time ?? 0;
   if (body.event_class === 'game') {
     event.is_home_game = body.is_home_game;
     event.opponent_team_name = body.opponent_team_name;
@@ -113,13 +115,110 @@ function applyCommon(event: StoredEvent, body: CommonBody): void {
 }
 
 function applySingleTimes(event: StoredEvent, body: EventBody): void {
+  // A save that leaves begin and deadline hours as served keeps the deadline to the minute.
+  const keepDeadline =
+    body.begin === event.begin_time.local && (body.closing_time ?? 0) === closingHours(event);
   event.begin_time = { local: body.begin };
   event.end_time = { local: body.end };
   event.meeting_time = body.meeting
     ? { local: `${body.begin.slice(0, 10)}T${body.meeting}:00` }
     : {};
+  if (keepDeadline) return;
   const deadline = deadlineBefore(body.begin, body.closing_time);
   event.rsvp_deadline = deadline ? { local: deadline } : null;
+}
+
+type ServedSeries = NonNullable<ReturnType<typeof servedSeries>>;
+
+/** Which parts of a series the user changed against the series as it was served. */
+interface SeriesChanges {
+  title: boolean;
+  description: boolean;
+  place: boolean;
+  times: boolean;
+  deadline: boolean;
+  answers: boolean;
+  invitations: boolean;
+}
+
+const ALL_CHANGED: SeriesChanges = {
+  title: true,
+  description: true,
+  place: true,
+  times: true,
+  deadline: true,
+  answers: true,
+  invitations: true,
+};
+
+function rowsText(rows: { id: number; defaultAccepted: boolean }[]): string {
+  return rows
+    .map((row) => `${row.id}:${row.defaultAccepted}`)
+    .sort()
+    .join(',');
+}
+
+function seriesChanges(served: ServedSeries, body: SeriesBody): SeriesChanges {
+  const servedRoles = served.invitations.map((row) => ({
+    id: row.team_role.id,
+    defaultAccepted: row.default_accepted,
+  }));
+  const servedMembers = served.individual_invitations.map((row) => ({
+    id: row.team_member.id,
+    defaultAccepted: row.default_accepted,
+  }));
+  return {
+    title: body.title !== served.title || body.event_type !== served.event_type,
+    description: body.description !== served.description,
+    place: body.location !== served.location || body.address !== served.address,
+    times:
+      body.begin !== served.begin_time ||
+      body.end !== served.end_time ||
+      body.meeting !== served.meeting_time,
+    deadline: (body.closing_time ?? 0) !== served.closing_time,
+    answers:
+      (body.rsvp_accepted_limit || null) !== served.rsvp_accepted_limit ||
+      body.require_reject_comment !== served.require_reject_comment,
+    invitations:
+      rowsText(body.roles) !== rowsText(servedRoles) ||
+      rowsText(body.members) !== rowsText(servedMembers),
+  };
+}
+
+/**
+ * Writes a series change over one occurrence on that day. Only what the user changed is
+ * written, so an occurrence that differs from the series keeps its own place or title.
+ */
+function applySeries(
+  event: StoredEvent,
+  body: SeriesBody,
+  day: string,
+  changed: SeriesChanges,
+): void {
+  if (changed.title) {
+    event.title = body.title;
+    event.event_type = body.event_type;
+  }
+  if (changed.description) event.description = body.description;
+  if (changed.place) {
+    event.location = body.location;
+    event.address = body.address;
+  }
+  if (changed.answers) {
+    event.rsvp_accepted_limit = body.rsvp_accepted_limit || null;
+    event.require_reject_comment = body.require_reject_comment;
+  }
+  if (changed.invitations) setInvitations(event, body.roles, body.members);
+  if (changed.times) {
+    const times = occurrenceTimes(day, body.begin, body.end, body.meeting, null);
+    event.begin_time = { local: times.begin };
+    event.end_time = { local: times.end };
+    event.meeting_time = times.meeting ? { local: times.meeting } : {};
+  }
+  if (changed.times || changed.deadline) {
+    const deadline = deadlineBefore(event.begin_time.local, body.closing_time);
+    event.rsvp_deadline = deadline ? { local: deadline } : null;
+  }
 }
 
 /** Members of automatically accepted invitations who have not answered yet accept. */
@@ -212,7 +311,7 @@ export async function eventChangeRoutes(app: FastifyInstance, ctx: Context): Pro
     const checked = readSeriesBody(request.body, team);
     if (!checked.ok) return validationFailed(reply, checked.errors);
     const { body } = checked;
-    const rule = {
+    const rule: SeriesRule = {
       start_on: body.start_on,
       end_on: body.end_on,
       recurrence_type: body.recurrence_type,
@@ -223,52 +322,48 @@ export async function eventChangeRoutes(app: FastifyInstance, ctx: Context): Pro
       rule.end_on !== served.end_on ||
       rule.recurrence_type !== served.recurrence_type ||
       rule.recur_every !== served.recur_every;
+    const changed = seriesChanges(served, body);
 
     // Occurrences that have begun stay as they were; the coming ones follow the series.
     const coming = occurrences.filter((event) => event.begin_time.local >= now);
-    const changeTo = (event: StoredEvent, day: string) => {
-      const times = occurrenceTimes(day, body.begin, body.end, body.meeting, body.closing_time);
-      applyCommon(event, body);
-      event.begin_time = { local: times.begin };
-      event.end_time = { local: times.end };
-      event.meeting_time = times.meeting ? { local: times.meeting } : {};
-      event.rsvp_deadline = times.deadline ? { local: times.deadline } : null;
-    };
-    if (!ruleChanged) {
-      for (const event of coming) changeTo(event, event.begin_time.local.slice(0, 10));
-    } else {
+    const kept = new Set<StoredEvent>(coming);
+    const added: StoredEvent[] = [];
+    if (ruleChanged) {
       const days = seriesDays(rule.start_on, rule.end_on, rule.recurrence_type, rule.recur_every);
       if (days.length > MAX_OCCURRENCES) {
         return validationFailed(reply, [
           { key: 'end_on', message: `A series holds at most ${MAX_OCCURRENCES} events.` },
         ]);
       }
+      // As a calendar server keeps the instances of a changed recurring event: every occurrence
+      // the new rule still covers stays with its answers; only the days it drops or adds change.
       const byDay = new Map(coming.map((event) => [event.begin_time.local.slice(0, 10), event]));
-      const kept = new Set<StoredEvent>();
-      const added: StoredEvent[] = [];
+      const covered = new Set<StoredEvent>();
       let nextId = state.nextEventId();
       for (const day of days) {
         const existing = byDay.get(day);
         if (existing) {
-          changeTo(existing, day);
-          kept.add(existing);
+          covered.add(existing);
           continue;
         }
         if (`${day}T${body.begin}:00` < now) continue;
         const model = coming[0] ?? occurrences[occurrences.length - 1];
         const event: StoredEvent = { ...model, id: nextId++, canceled: false, cancel_reason: null };
-        changeTo(event, day);
+        applySeries(event, body, day, ALL_CHANGED);
         added.push(event);
       }
+      for (const event of coming) if (!covered.has(event)) kept.delete(event);
       removeEvents(
         ctx,
         state,
         coming.filter((event) => !kept.has(event)),
       );
-      state.addEvents(ctx, added);
     }
+    for (const event of kept)
+      applySeries(event, body, event.begin_time.local.slice(0, 10), changed);
+    state.addEvents(ctx, added);
     seriesRulesOf(ctx).set(seriesId, rule);
-    for (const event of coming) acceptAutomatically(ctx, state, event);
+    for (const event of kept) acceptAutomatically(ctx, state, event);
     sortEvents(state);
     return servedSeries(ctx, seriesId, seriesOccurrences(state, team.teamId, seriesId), now);
   });

@@ -93,7 +93,6 @@ function storedEvent(id: number, teamId: number, body: CommonBody): StoredEvent 
     opponent_logo: null,
     result: { has_result: false, home_goals: null, away_goals: null },
     series_id: null,
-    closing_time: body.closing_time ?? 0,
     weather: null,
   };
 }
@@ -151,6 +150,12 @@ export async function eventWriteRoutes(app: FastifyInstance, ctx: Context): Prom
       return event;
     });
     state.addEvents(ctx, events);
+    state.seriesRules.set(seriesId, {
+      start_on: body.start_on,
+      end_on: body.end_on,
+      recurrence_type: body.recurrence_type,
+      recur_every: body.recur_every,
+    });
     return reply.code(201).send({ series_id: seriesId, events: events.map((e) => e.id) });
   });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
+import { dropMemberInvitations } from '../events/eventsState';
 import { parseId } from '../ids';
 import type { SeedMember, SeedRole } from '../seed';
 import {
@@ -407,8 +408,9 @@ export async function teamAdminRoutes(app: FastifyInstance, ctx: Context): Promi
       const index = data.members.findIndex((m) => m.teamId === viewer.teamId && m.id === id);
       if (index < 0) return notFound(reply);
       if (!viewer.isManager) return forbidden(reply);
-      data.members.splice(index, 1);
+      const [removed] = data.members.splice(index, 1);
       data.udfValues = data.udfValues.filter((v) => v.memberId !== id);
+      dropMemberInvitations(ctx, viewer.teamId, removed.id);
       return reply.code(204).send();
     },
   );
