@@ -10,12 +10,17 @@ import { submitFormDataAsync } from '../core/api/useFormSubmit';
 import { useApi } from '../core/api/useApi';
 import { eventKey } from '../event/api';
 import { eventRsvpListKey } from '../event/eventDetailApi';
+import { memberKeys } from '../team/members/members';
 import type { EventCancelBody } from './cancel/eventCancelSchema';
 import type { EventWriteBody } from './forms/eventFormSchema';
 import type { GameWriteBody } from './forms/gameFormSchema';
 import type { SeriesWriteBody } from './forms/seriesFormSchema';
 import type { InvitationUpdateBody } from './invitations/invitationUpdateBody';
-import type { ServedInvitations } from './invitations/inviteRows';
+import {
+  type MemberInviteRow,
+  type ServedInvitations,
+  withListedMembers,
+} from './invitations/inviteRows';
 
 type Id = number | string;
 
@@ -69,6 +74,18 @@ export function useSeriesQuery(teamId: Id, seriesId: Id | null | undefined) {
   });
 }
 
+/** The body without rows of members the cached member list of the team no longer holds. */
+function listedOnly<B extends { individual_invitations?: MemberInviteRow[] | null }>(
+  queryClient: QueryClient,
+  teamId: Id,
+  body: B,
+): B {
+  const list = queryClient.getQueryData<{ results?: { id: Id }[] }>(
+    memberKeys.team(Number(teamId)),
+  );
+  return withListedMembers(body, list?.results);
+}
+
 // Not awaited: the page leaves while the lists load again behind it.
 function refresh(queryClient: QueryClient, keys: unknown[][]): void {
   for (const queryKey of keys) {
@@ -97,7 +114,12 @@ export function useEditEventMutation() {
   const reloadKey = useReloadEventQueryKey();
   return useMutation({
     mutationFn: (request: EditRequest) =>
-      submitFormDataAsync<unknown>(api, 'put', editPath(request), request.body),
+      submitFormDataAsync<unknown>(
+        api,
+        'put',
+        editPath(request),
+        listedOnly(queryClient, request.teamId, request.body),
+      ),
     onSuccess: (_answer, request) => {
       const keys: unknown[][] = [reloadKey];
       if (request.kind !== 'series')
@@ -130,7 +152,7 @@ export function useInvitationUpdateMutation() {
         request.seriesId === null
           ? eventChangePaths.eventInvitation(request.teamId, request.eventId)
           : eventChangePaths.seriesInvitation(request.teamId, request.seriesId);
-      await api.put<unknown>(path, request.body);
+      await api.put<unknown>(path, listedOnly(queryClient, request.teamId, request.body));
       // The page leaves only once the answers show who is invited now.
       await Promise.all([
         queryClient.invalidateQueries({ queryKey: reloadKey }),

@@ -752,6 +752,8 @@ export const TranslationsDe: Translations = {
         linkText: 'Einladungen anzeigen',
         invitedHeader: 'Rollen auswählen',
         invitedFooter: 'Mitglieder:\n',
+        unlistedMember: 'ein Mitglied, das nicht mehr im Team ist',
+        unlistedRole: 'eine Rolle, die es im Team nicht mehr gibt',
         invitedIndividualHeader: 'Einzelauswahl',
         modify: 'Einladungen ändern',
         modifyEmpty: {

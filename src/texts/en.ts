@@ -747,6 +747,8 @@ export const TranslationsEn = {
         linkText: 'show invitations',
         invitedHeader: 'Select roles',
         invitedFooter: 'Members:\n',
+        unlistedMember: 'a member no longer in the team',
+        unlistedRole: 'a role no longer in the team',
         invitedIndividualHeader: 'Individual selection',
         modify: 'change invitations',
         modifyEmpty: {

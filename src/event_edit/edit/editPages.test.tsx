@@ -170,6 +170,19 @@ describe('EventEditPage', () => {
     }
   });
 
+  it('leaves out the invitation of a member the team no longer lists', async () => {
+    const view = renderInEventStack(
+      <EventEditPage />,
+      served({ individual_invitations: [individual(100), individual(102)] }),
+    );
+    await screen.findByTestId('field-invitations');
+    await view.pressHeaderSubmit(mockNavigation.setOptions);
+    await waitFor(() => expect(mockApi.put).toHaveBeenCalledTimes(1));
+    expect(mockApi.put.mock.calls[0][1].individual_invitations).toEqual(
+      expectedBody.individual_invitations,
+    );
+  });
+
   it('opens a game in the game form and sends its fields', async () => {
     const game = served({
       event_type: 'game',

@@ -87,14 +87,26 @@ export const memberInviteRows = yup
   )
   .default([]);
 
+/** Names the row of an invitation list that a refusal addresses. */
+export type InvitationRowNamer = (
+  list: 'invitations' | 'individual_invitations',
+  index: number,
+) => string;
+
 /**
  * The backend addresses an invitation row as "invitations[0].role_id"; the form shows those
- * messages at its one invitation field, named "invitations".
+ * messages at its one invitation field, named "invitations", each with the row it refuses.
  */
-export function withInvitationErrors(fields: Record<string, string>): Record<string, string> {
+export function withInvitationErrors(
+  fields: Record<string, string>,
+  nameRow?: InvitationRowNamer,
+): Record<string, string> {
   const mapped: Record<string, string> = {};
-  for (const [key, text] of Object.entries(fields)) {
-    const target = /^(individual_)?invitations\[\d+\]/.test(key) ? 'invitations' : key;
+  for (const [key, message] of Object.entries(fields)) {
+    const row = /^(individual_invitations|invitations)\[(\d+)\]/.exec(key);
+    const target = row ? 'invitations' : key;
+    const list = row?.[1] as 'invitations' | 'individual_invitations' | undefined;
+    const text = row && list && nameRow ? `${nameRow(list, Number(row[2]))}: ${message}` : message;
     mapped[target] = target in mapped ? `${mapped[target]} ${text}` : text;
   }
   return mapped;

@@ -3,6 +3,7 @@ import type { AnyObjectSchema, ValidationError } from 'yup';
 import { castFormValues } from '../../ui/form/Form';
 import { eventFormDefaults, eventFormSchema } from './eventFormSchema';
 import { gameFormDefaults, gameFormSchema } from './gameFormSchema';
+import { withListedMembers } from '../invitations/inviteRows';
 import { withInvitationErrors } from './schemaParts';
 import { seriesFormDefaults, seriesFormSchema } from './seriesFormSchema';
 
@@ -207,5 +208,32 @@ describe('backend messages of invitation rows', () => {
         'individual_invitations[2].team_member_id': 'Unknown member.',
       }),
     ).toEqual({ title: 'Taken.', invitations: 'Unknown role. Unknown member.' });
+  });
+
+  it('names the refused row', () => {
+    const named = withInvitationErrors(
+      {
+        'invitations[1].role_id': 'This value is not valid.',
+        'individual_invitations[0].team_member_id': 'This value is not valid.',
+      },
+      (list, index) => `${list} ${index}`,
+    );
+    expect(named).toEqual({
+      invitations:
+        'invitations 1: This value is not valid. individual_invitations 0: This value is not valid.',
+    });
+  });
+});
+
+describe('single invitations of members the team lists', () => {
+  const row = (id: string) => ({ team_member_id: id, invite: true, default_accepted: false });
+  it.each([
+    ['drops a member no longer listed', [row('100'), row('102')], [{ id: 100 }], ['100']],
+    ['keeps the rows of listed members', [row('100')], [{ id: '100' }], ['100']],
+    ['keeps the body without a loaded list', [row('102')], undefined, ['102']],
+  ])('%s', (_name, rows, listed, kept) => {
+    const body = withListedMembers({ title: 'T', individual_invitations: rows }, listed);
+    expect(body.individual_invitations.map((r) => r.team_member_id)).toEqual(kept);
+    expect(body.title).toBe('T');
   });
 });

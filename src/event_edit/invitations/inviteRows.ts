@@ -78,3 +78,19 @@ export function isRoleInviteRow(value: unknown): value is RoleInviteRow {
     typeof row.default_accepted === 'boolean'
   );
 }
+
+/**
+ * The body without single invitations of members the team no longer lists: the backend refuses
+ * such a row, and the user could not see or untick it. Without a loaded list the body stays.
+ */
+export function withListedMembers<B extends { individual_invitations?: MemberInviteRow[] | null }>(
+  body: B,
+  listed: readonly { id: number | string }[] | null | undefined,
+): B {
+  if (!listed || !Array.isArray(body.individual_invitations)) return body;
+  const ids = new Set(listed.map((member) => String(member.id)));
+  const rows = body.individual_invitations.filter((row) => ids.has(String(row.team_member_id)));
+  return rows.length === body.individual_invitations.length
+    ? body
+    : { ...body, individual_invitations: rows };
+}
