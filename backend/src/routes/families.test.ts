@@ -121,6 +121,28 @@ describe('families', () => {
     ]);
   });
 
+  it('serves the invitation codes to the head only', async () => {
+    const { my } = await overview(PAUL);
+    await call(PAUL, 'POST', `/api/family/${my.id}/invite`, {
+      family_owner_id: '2',
+      name: 'Oma',
+      email: 'oma@example.com',
+    });
+    const lena = 'lena@quorva.test';
+    const invites = async (email: string, url: string) => {
+      const res = await call(email, 'GET', url);
+      const body = res.json() as Served | { others: Served[] };
+      const family = 'others' in body ? body.others[0] : body;
+      return family.members.filter((m) => m.invite).map((m) => m.invite);
+    };
+    const code = expect.stringMatching(/^[A-Z0-9]{16}$/);
+    const head = { name: 'Oma', email: 'oma@example.com', invitation_code: code };
+    expect(await invites(PAUL, `/api/family/${my.id}`)).toEqual([head]);
+    for (const url of ['/api/family', `/api/family/${my.id}`]) {
+      expect(await invites(lena, url)).toEqual([{ name: 'Oma', email: 'oma@example.com' }]);
+    }
+  });
+
   it('removes a member but not the head', async () => {
     const { my } = await overview(PAUL);
     const [head, lena] = my.members;

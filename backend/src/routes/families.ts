@@ -91,7 +91,8 @@ function checkCode(
 export async function familyRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
   const state = familyStateOf(ctx);
 
-  const serveMember = (member: StoredFamilyMember) => {
+  // An invitation's code is the head's to hand out: other members see only who is invited.
+  const serveMember = (member: StoredFamilyMember, forHead = true) => {
     const user =
       member.userId === null ? undefined : ctx.store.data.users.find((u) => u.id === member.userId);
     return {
@@ -109,19 +110,21 @@ export async function familyRoutes(app: FastifyInstance, ctx: Context): Promise<
         ? {
             name: member.invite.name,
             email: member.invite.email,
-            invitation_code: member.invite.invitationCode,
+            ...(forHead ? { invitation_code: member.invite.invitationCode } : {}),
           }
         : null,
     };
   };
 
-  const serveFamily = (family: StoredFamily) => {
+  const serveFamily = (family: StoredFamily, viewer: SeedUser) => {
     const owner = ctx.store.data.users.find((u) => u.id === family.ownerId);
     return {
       id: String(family.id),
       name: family.name,
       owner: { id: String(family.ownerId), name: owner?.name ?? '' },
-      members: family.members.filter((m) => m.userId !== null || m.invite).map(serveMember),
+      members: family.members
+        .filter((m) => m.userId !== null || m.invite)
+        .map((m) => serveMember(m, family.ownerId === viewer.id)),
     };
   };
 
@@ -144,8 +147,8 @@ export async function familyRoutes(app: FastifyInstance, ctx: Context): Promise<
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
     return {
-      my: serveFamily(state.ownFamily(user)),
-      others: state.memberships(user.id).map(serveFamily),
+      my: serveFamily(state.ownFamily(user), user),
+      others: state.memberships(user.id).map((family) => serveFamily(family, user)),
     };
   });
 
@@ -206,7 +209,7 @@ export async function familyRoutes(app: FastifyInstance, ctx: Context): Promise<
     const id = parseId(request.params.id);
     const family = id === null ? undefined : state.visible(user.id, id);
     if (!family) return notFound(reply);
-    return serveFamily(family);
+    return serveFamily(family, user);
   });
 
   app.put<{ Params: FamilyParams; Body: { name?: unknown } | null }>(
@@ -220,7 +223,7 @@ export async function familyRoutes(app: FastifyInstance, ctx: Context): Promise<
       const error = textError(name, MAX_NAME);
       if (error) return validationFailed(reply, [{ key: 'name', message: error }]);
       family.name = name as string;
-      return serveFamily(family);
+      return serveFamily(family, user);
     },
   );
 

@@ -149,8 +149,8 @@ describe('FamilyDetailPage', () => {
     expect(accent('23')).not.toBe(accent('21'));
   });
 
-  it.each(['1', '2'])('shares a pending invitation for the viewer %s', async (owner) => {
-    await renderPage(family(owner));
+  it('lets the head share a pending invitation', async () => {
+    await renderPage(family('1'));
     fireEvent.press(screen.getByTestId('family-member-23-share'));
     expect(screen.queryByTestId('family-member-22-share')).toBeNull();
     expect(mockShare).toHaveBeenCalledWith(
@@ -158,6 +158,42 @@ describe('FamilyDetailPage', () => {
       'Invitation to use the Quorva App',
     );
     expect(mockShare.mock.calls[0][0]).toContain('\n\nABCDEF123456\n\n');
+  });
+
+  // The backend leaves the code out for anyone but the head; the app offers none either way.
+  it.each([
+    ['served', 'ABCDEF123456'],
+    ['withheld', ''],
+  ])(
+    'shows another member the pending invitation without sharing its code (%s)',
+    async (_, code) => {
+      const served = family('2');
+      served.members[2] = {
+        ...served.members[2],
+        invite: { name: 'Oma', email: 'oma@example.com', invitation_code: code },
+      };
+      await renderPage(served);
+      expect(screen.getByTestId('family-member-23')).toHaveTextContent(/Oma/);
+      expect(screen.queryByTestId('family-member-23-share')).toBeNull();
+      expect(mockShare).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows a member left without account and invitation as nothing', async () => {
+    const served = family('1');
+    served.members.push({ id: '24', role: 'parent', user: null, invite: null });
+    await renderPage(served);
+    expect(screen.getByTestId('family-member-23')).toBeTruthy();
+    expect(screen.queryByTestId('family-member-24')).toBeNull();
+    expect(screen.queryByTestId('family-member-24-share')).toBeNull();
+  });
+
+  it('shows the note when no member is left to show', async () => {
+    await renderPage({
+      ...family('1', false),
+      members: [{ id: '24', role: 'parent', user: null, invite: null }],
+    });
+    expect(screen.getByTestId('family-no-members')).toBeTruthy();
   });
 
   it('says so in the error toast when the code could not be shared', async () => {

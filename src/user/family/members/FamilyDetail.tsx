@@ -69,6 +69,7 @@ export function FamilyDetail({ family, loadFamily, navigation }: FamilyDetailPro
             family={family}
             refreshControl={refreshControl}
             onMemberRemove={isEditAllowed ? onMemberRemove : undefined}
+            canShareCodes={isEditAllowed}
             removing={remove.isPending ? (remove.variables ?? null) : null}
           />
         )}

@@ -12,6 +12,8 @@ export interface FamilyMemberListProps {
   refreshControl?: ReactElement<RefreshControlProps>;
   onMemberRemove?: (member: FamilyMember) => void;
   removing?: FamilyMember | null;
+  /** Only the head hands out the family's invitation codes. */
+  canShareCodes?: boolean;
 }
 
 /** The members, joined and invited, in the order served. */
@@ -20,9 +22,12 @@ export function FamilyMemberList({
   refreshControl,
   onMemberRemove,
   removing = null,
+  canShareCodes = false,
 }: FamilyMemberListProps) {
   const { t } = useI18n();
-  if (family.members.length === 0) {
+  // A member with neither account nor invitation (a deleted account) is no one to show.
+  const members = family.members.filter((member) => member.user !== null || member.invite !== null);
+  if (members.length === 0) {
     return (
       <Note centered padded testID="family-no-members">
         {t('user.family.noMembers')}
@@ -32,13 +37,14 @@ export function FamilyMemberList({
   return (
     <ScrollView refreshControl={refreshControl} testID="family-members">
       <SectionListHeader title={t('user.family.members')} accessibilityRole="header" />
-      {family.members.map((member) => (
+      {members.map((member) => (
         <FamilyMemberListItem
           key={member.id}
           member={member}
           familyName={family.name}
           onMemberRemove={onMemberRemove}
           removing={removing}
+          canShareCode={canShareCodes}
         />
       ))}
     </ScrollView>

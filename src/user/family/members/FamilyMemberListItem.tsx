@@ -20,6 +20,8 @@ export interface FamilyMemberListItemProps {
   onMemberRemove?: (member: FamilyMember) => void;
   /** A removal runs: every remove control is inert, this row's says it is busy. */
   removing?: FamilyMember | null;
+  /** Only for the head of the family, and only with a code to share. */
+  canShareCode?: boolean;
 }
 
 /** One member: a joined user, or a pending invitation whose code can be shared. */
@@ -28,6 +30,7 @@ export function FamilyMemberListItem({
   familyName,
   onMemberRemove,
   removing = null,
+  canShareCode = false,
 }: FamilyMemberListItemProps) {
   const { t } = useI18n();
   const theme = useTheme();
@@ -35,6 +38,7 @@ export function FamilyMemberListItem({
   const { id: profileId } = useProfile();
   const { user, invite } = member;
   const pending = user === null;
+  const shareable = pending && canShareCode && invite !== null && invite.invitation_code !== '';
   const name = user?.name ?? invite?.name ?? '';
   const email = user?.email ?? invite?.email ?? '';
   const accent = pending
@@ -44,7 +48,7 @@ export function FamilyMemberListItem({
       : '#ffffff';
 
   const share = () => {
-    if (!invite) return;
+    if (!shareable || !invite) return;
     const title = t('user.family.invitation.share.title');
     const message = t('user.family.invitation.share.message', {
       code: invite.invitation_code,
@@ -101,7 +105,7 @@ export function FamilyMemberListItem({
       right={remove ?? undefined}
       testID={`family-member-${member.id}`}
     >
-      {pending ? (
+      {shareable ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${t('user.family.invitation.share.button')}: ${name}`}
