@@ -83,4 +83,23 @@ describe('family invitation by code in the browser', () => {
     await invited.getByText('Memberships').waitFor();
     await invited.getByText('Family Parent', { exact: true }).waitFor();
   });
+
+  it('a newcomer without a team redeems the code and acts for the family’s children', async () => {
+    const head = await stack.newPage();
+    const text = await inviteAndCopy(head, 'Nora', 'new@quorva.test');
+    const family = familyStateOf(stack.ctx).families.find((f) => f.ownerId === PAUL_ID);
+    const code = family?.members.find((m) => m.invite)?.invite?.invitationCode ?? '?';
+
+    // Without a team the code page is the first screen, as after registering.
+    const invited = await stack.newPage();
+    await invited.goto(webUrl);
+    await signIn(invited, 'new@quorva.test');
+    await redeem(invited, text, code);
+
+    // The family's children come with the profile: the tabs replace the code page.
+    await invited.getByTestId('messages-bell').waitFor({ timeout: 30000 });
+    await invited.getByTestId('tab-user').click();
+    await invited.getByTestId('relation-persona-110-details').click();
+    await invited.getByText('...is someone from your family', { exact: false }).waitFor();
+  });
 });

@@ -1,6 +1,7 @@
 // Who may see and answer what, read from the shared store at run time so that members and
 // roles added by other route modules count at once.
 import type { Context } from '../context';
+import { actsForMember } from '../families/familyAccess';
 
 export interface MemberView {
   id: number;
@@ -75,15 +76,8 @@ export function roleSummary(ctx: Context, roleId: number) {
   };
 }
 
-/** The user and the children the user acts for. */
-export function actingUserIds(ctx: Context, userId: number): number[] {
-  const children = (data(ctx).users ?? []).filter((u) => u.parentId === userId).map((u) => u.id);
-  return [userId, ...children];
-}
-
 export function personasOf(ctx: Context, userId: number, teamId: number): MemberView[] {
-  const acting = actingUserIds(ctx, userId);
-  return teamMembers(ctx, teamId).filter((m) => m.userId !== null && acting.includes(m.userId));
+  return teamMembers(ctx, teamId).filter(actsForMember(ctx, userId));
 }
 
 export function isTeamOwner(ctx: Context, userId: number, teamId: number): boolean {

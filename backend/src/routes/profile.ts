@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { actsForMember } from '../families/familyAccess';
 import { requireUser } from '../tokens';
 import { userPictureOf } from './uploads';
 import type { SeedData, SeedMember, SeedRolePermissions, SeedUser } from '../seed';
@@ -18,11 +19,6 @@ function initials(name: string): string {
     .slice(0, 2)
     .map((word) => word[0].toUpperCase())
     .join('');
-}
-
-/** The users the account may act for: itself and its children. */
-export function actingUserIds(data: SeedData, user: SeedUser): number[] {
-  return [user.id, ...data.users.filter((u) => u.parentId === user.id).map((u) => u.id)];
 }
 
 export function roleSummaries(data: SeedData, member: SeedMember) {
@@ -47,14 +43,14 @@ export function memberPermissions(data: SeedData, member: SeedMember): string[] 
 
 /** The profile answer of one user, as the app reads it. */
 export function buildProfile(
-  data: SeedData,
+  ctx: Context,
   user: SeedUser,
   locale: string,
   timezone: string,
   profileImage: string | null = null,
 ) {
-  const acting = actingUserIds(data, user);
-  const personas = data.members.filter((m) => m.userId !== null && acting.includes(m.userId));
+  const { data } = ctx.store;
+  const personas = data.members.filter(actsForMember(ctx, user.id));
   const teams = data.teams
     .filter((team) => team.ownerId === user.id || personas.some((p) => p.teamId === team.id))
     .sort((a, b) => a.id - b.id);
@@ -127,7 +123,7 @@ export async function profileRoutes(app: FastifyInstance, ctx: Context): Promise
         typeof request.query.l === 'string' && request.query.l ? request.query.l : 'en-US';
       const timezone =
         typeof request.query.tz === 'string' && request.query.tz ? request.query.tz : 'UTC';
-      return buildProfile(ctx.store.data, user, locale, timezone, userPictureOf(ctx, user.id));
+      return buildProfile(ctx, user, locale, timezone, userPictureOf(ctx, user.id));
     },
   );
 

@@ -6,9 +6,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { parseId } from '../ids';
 import { eventsStateOf } from '../events/eventsState';
-import type { SeedUser } from '../seed';
+import type { SeedMember, SeedUser } from '../seed';
 import { requireUser } from '../tokens';
-import { actingUserIds, memberPermissions } from './profile';
+import { actsForMember } from '../families/familyAccess';
+import { memberPermissions } from './profile';
 
 const MAX_BYTES = 10 * 1024 * 1024;
 
@@ -132,25 +133,21 @@ function canManageTeam(ctx: Context, user: SeedUser, teamId: number): boolean {
   const team = data.teams.find((t) => t.id === teamId);
   if (!team) return false;
   if (team.ownerId === user.id) return true;
-  const acting = actingUserIds(data, user);
+  const actsFor = actsForMember(ctx, user.id);
   return data.members.some(
     (m) =>
-      m.teamId === teamId &&
-      m.userId !== null &&
-      acting.includes(m.userId) &&
-      memberPermissions(data, m).includes('TEAM_MANAGEMENT'),
+      m.teamId === teamId && actsFor(m) && memberPermissions(data, m).includes('TEAM_MANAGEMENT'),
   );
 }
 
 function canManageCalendar(ctx: Context, user: SeedUser, teamId: number): boolean {
   const { data } = ctx.store;
   if (canManageTeam(ctx, user, teamId)) return true;
-  const acting = actingUserIds(data, user);
+  const actsFor = actsForMember(ctx, user.id);
   return data.members.some(
     (m) =>
       m.teamId === teamId &&
-      m.userId !== null &&
-      acting.includes(m.userId) &&
+      actsFor(m) &&
       memberPermissions(data, m).includes('CALENDAR_MANAGEMENT'),
   );
 }
@@ -191,9 +188,8 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Context): Promise<
       const memberId = parseId(request.params.memberId);
       return ctx.store.data.members.find((m) => m.teamId === teamId && m.id === memberId);
     };
-    const mayChangeMember = (user: SeedUser, teamId: number, userId: number | null) =>
-      canManageTeam(ctx, user, teamId) ||
-      (userId !== null && actingUserIds(ctx.store.data, user).includes(userId));
+    const mayChangeMember = (user: SeedUser, member: SeedMember) =>
+      canManageTeam(ctx, user, member.teamId) || actsForMember(ctx, user.id)(member);
 
     scope.post<{ Params: MemberParams }>(
       '/api/teams/:teamId/members/:memberId/profile',
@@ -202,7 +198,7 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Context): Promise<
         if (!user) return reply;
         const member = memberOf(request);
         if (!member) return notFound(reply);
-        if (!mayChangeMember(user, member.teamId, member.userId)) return forbidden(reply);
+        if (!mayChangeMember(user, member)) return forbidden(reply);
         const path = await readPicture(ctx, request, reply, 'members');
         if (!path) return reply;
         forget(ctx, member.profileImage);
@@ -218,7 +214,7 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Context): Promise<
         if (!user) return reply;
         const member = memberOf(request);
         if (!member) return notFound(reply);
-        if (!mayChangeMember(user, member.teamId, member.userId)) return forbidden(reply);
+        if (!mayChangeMember(user, member)) return forbidden(reply);
         forget(ctx, member.profileImage);
         member.profileImage = null;
         return reply.code(204).send();

@@ -6,7 +6,7 @@ import { getOAuthState } from '../oauth/OAuthState';
 import type { SeedMember, SeedUser } from '../seed';
 import { requireUser } from '../tokens';
 import { type StoredDevice, userStateOf } from '../users/userState';
-import { actingUserIds } from './profile';
+import { actsForMember } from '../families/familyAccess';
 import { validationFailed } from './teams';
 
 type IdParams = { id: string };
@@ -71,10 +71,8 @@ function signOutInstallation(ctx: Context, userId: number, deviceId: string): vo
 
 /** The members the user acts for, as the profile lists them. */
 function personaOf(ctx: Context, user: SeedUser, personaId: number): SeedMember | undefined {
-  const acting = actingUserIds(ctx.store.data, user);
-  return ctx.store.data.members.find(
-    (m) => m.id === personaId && m.userId !== null && acting.includes(m.userId),
-  );
+  const actsFor = actsForMember(ctx, user.id);
+  return ctx.store.data.members.find((m) => m.id === personaId && actsFor(m));
 }
 
 function queryText(value: unknown): string {

@@ -1,6 +1,7 @@
 // Who may see what of a team's members, and the members, roles and fields as the app reads them.
 import type { Context } from '../context';
-import { actingUserIds, memberPermissions, roleSummaries } from '../routes/profile';
+import { actsForMember } from '../families/familyAccess';
+import { memberPermissions, roleSummaries } from '../routes/profile';
 import type { SeedData, SeedMember, SeedRole, SeedUser } from '../seed';
 import type { SeedUdfField } from './seedMembers';
 
@@ -18,10 +19,8 @@ export function teamViewer(ctx: Context, user: SeedUser, teamId: number): TeamVi
   const { data } = ctx.store;
   const team = data.teams.find((t) => t.id === teamId);
   if (!team) return null;
-  const acting = actingUserIds(data, user);
-  const own = data.members.filter(
-    (m) => m.teamId === teamId && m.userId !== null && acting.includes(m.userId),
-  );
+  const actsFor = actsForMember(ctx, user.id);
+  const own = data.members.filter((m) => m.teamId === teamId && actsFor(m));
   const isOwner = team.ownerId === user.id;
   if (!isOwner && own.length === 0) return null;
   return {
