@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { buildProfileValue } from '../../core/profile/buildProfileValue';
+import { testProfile } from '../../core/profile/testProfiles';
+import { ProfileContext } from '../../core/profile/useProfile';
 import { RequestError } from '../../core/request/RequestError';
 import { renderWithProviders } from '../../test/TestProviders';
 import { Profile } from './Profile';
@@ -71,8 +74,19 @@ beforeEach(() => {
 });
 afterEach(() => warn.mockRestore());
 
+const mockLoadProfile = jest.fn(async () => undefined);
+
 function renderHeader() {
-  renderWithProviders(<Profile name="Paul Parent" email="parent@quorva.test" profileImage={OLD} />);
+  const profile = buildProfileValue(testProfile([]), null, null, {
+    loadProfile: mockLoadProfile,
+    selectTeam: jest.fn(),
+    selectPersona: jest.fn(),
+  });
+  renderWithProviders(
+    <ProfileContext.Provider value={profile}>
+      <Profile name="Paul Parent" email="parent@quorva.test" profileImage={OLD} />
+    </ProfileContext.Provider>,
+  );
 }
 
 describe('Profile', () => {
@@ -92,8 +106,11 @@ describe('Profile', () => {
     // One change at a time.
     fireEvent.press(screen.getByTestId('pick'));
     expect(mockApi.upload).toHaveBeenCalledTimes(1);
+    expect(mockLoadProfile).not.toHaveBeenCalled();
     await act(async () => finish({ image: 'https://cdn.test/new.jpg' }));
     expect(mockToastError).not.toHaveBeenCalled();
+    // The profile holds the new picture for every other screen.
+    expect(mockLoadProfile).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, () => void, string]>([
@@ -115,6 +132,7 @@ describe('Profile', () => {
     await waitFor(() => expect(mockToastError).toHaveBeenCalledTimes(1));
     expect(mockToastError.mock.calls[0][0]).toBeInstanceOf(RequestError);
     expect(screen.getByTestId('avatar')).toHaveTextContent(OLD);
+    expect(mockLoadProfile).not.toHaveBeenCalled();
   });
 
   it('empties the disc at once when the picture is removed', async () => {
@@ -123,6 +141,7 @@ describe('Profile', () => {
     fireEvent.press(screen.getByTestId('remove'));
     expect(screen.getByTestId('avatar')).toHaveTextContent('none');
     await waitFor(() => expect(mockApi.delete).toHaveBeenCalledWith('/me/profile'));
+    await waitFor(() => expect(mockLoadProfile).toHaveBeenCalledTimes(1));
     expect(mockToastError).not.toHaveBeenCalled();
   });
 });

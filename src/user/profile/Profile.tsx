@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { apiPath } from '../../core/api/path';
 import { useI18n } from '../../core/i18n/useI18n';
+import { useProfile } from '../../core/profile/useProfile';
 import { Note } from '../../core/theme/Note';
 import { Text } from '../../core/theme/Text';
 import { useTheme } from '../../core/theme/useTheme';
@@ -22,6 +23,11 @@ export function Profile({ name, email, profileImage }: ProfileProps) {
   const theme = useTheme();
   const { t } = useI18n();
   const toast = useToast();
+  const { loadProfile } = useProfile();
+  // The tab bar's persona sheet and the other screens read the picture from the profile.
+  const reload = () => {
+    loadProfile().catch(() => undefined);
+  };
   return (
     <View
       testID="user-profile-header"
@@ -36,6 +42,8 @@ export function Profile({ name, email, profileImage }: ProfileProps) {
         uploadUrl={picturePath}
         uploadName="user_profile"
         removeUrl={picturePath}
+        onUploadSuccess={reload}
+        onRemoveSuccess={reload}
         onFailure={(error) => toast.error(error, false)}
         accessibilityLabel={t('camera.pickerTitle')}
       >
