@@ -124,7 +124,10 @@ export function useEditEventMutation() {
       const keys: unknown[][] = [reloadKey];
       if (request.kind !== 'series')
         keys.push(eventChangeKeys.event(request.teamId, request.eventId));
-      if (request.kind !== 'event')
+      // A series change reaches every coming occurrence, whichever of them is cached; the
+      // team's prefix holds the series key too.
+      if (request.kind === 'series') keys.push(['events', request.teamId]);
+      if (request.kind === 'occurrence')
         keys.push(eventChangeKeys.series(request.teamId, request.seriesId));
       refresh(queryClient, keys);
     },

@@ -623,6 +623,8 @@ export const TranslationsDe: Translations = {
       removeUrl: 'Kalender-Link löschen',
     },
     event: {
+      seriesOccurrenceGone:
+        'Die Serie ist gespeichert. Das geöffnete Training gehört nicht mehr dazu.',
       gone: {
         title: 'Diesen Termin gibt es nicht mehr',
         text: 'Er wurde gelöscht, oder Du bist nicht in seinem Team. Im Kalender siehst Du Deine Termine.',

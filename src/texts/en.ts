@@ -619,6 +619,8 @@ export const TranslationsEn = {
       removeUrl: 'delete calendar link',
     },
     event: {
+      seriesOccurrenceGone:
+        'The series is saved. The training you had open is no longer part of it.',
       gone: {
         title: 'This event no longer exists',
         text: 'It was deleted, or you are not in its team. Go back to the calendar to see your events.',

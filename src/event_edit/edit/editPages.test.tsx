@@ -4,6 +4,7 @@ import { parseISO } from 'date-fns/parseISO';
 import { RequestError } from '../../core/request/RequestError';
 import type { EventRecord } from '../../event/eventRecords';
 import { individual, role, testEvent } from '../../event/testing/eventTestFixtures';
+import { createTestQueryClient } from '../../test/TestProviders';
 import { castFormValues } from '../../ui/form/Form';
 import { eventFormSchema } from '../forms/eventFormSchema';
 import { timesForEventBegin } from '../forms/timeCoupling';
@@ -16,19 +17,22 @@ import { trainingDistances } from './EventSeriesEditDecoupleForm';
 import { EventSeriesEditPage } from './EventSeriesEditPage';
 
 const mockApi = { get: jest.fn(), put: jest.fn(), post: jest.fn(), delete: jest.fn() };
+const mockParent = { dispatch: jest.fn() };
 const mockNavigation = {
   goBack: jest.fn(),
   dispatch: jest.fn(),
   setOptions: jest.fn(),
   addListener: () => () => undefined,
+  getParent: () => mockParent,
 };
 jest.mock('../../core/api/useApi', () => ({
   ...jest.requireActual('../../core/api/useApi'),
   useApi: () => mockApi,
 }));
 const mockToastError = jest.fn();
+const mockToastSuccess = jest.fn();
 jest.mock('../../core/widgets/useToast', () => ({
-  useToast: () => ({ error: mockToastError, success: jest.fn() }),
+  useToast: () => ({ error: mockToastError, success: mockToastSuccess }),
 }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -228,10 +232,27 @@ describe('EventEditPage', () => {
 });
 
 describe('EventSeriesEditPage', () => {
-  it('loads the series, sends it to the series path and returns to the event page', async () => {
+  const EVENT_PATH = '/teams/10/calendar/events/5';
+  const eventGets = () => mockApi.get.mock.calls.filter(([url]) => url === EVENT_PATH);
+
+  /** The event stack holding the occurrence in a query that a reload fetches again. */
+  async function openOccurrence(occurrence: EventRecord) {
+    const queryClient = createTestQueryClient();
+    await queryClient.fetchQuery({
+      queryKey: ['events', TEAM, EVENT],
+      queryFn: () => mockApi.get(EVENT_PATH),
+    });
+    expect(eventGets()).toHaveLength(1);
+    return renderInEventStack(<EventSeriesEditPage />, occurrence, { queryClient });
+  }
+
+  it('loads the series, sends it to the series path, reloads the occurrence and returns to it', async () => {
     const occurrence = served({ is_series_event: true, series_id: SERIES });
-    const view = renderInEventStack(<EventSeriesEditPage />, occurrence);
-    view.queryClient.setQueryData(['events', TEAM, EVENT], { event: occurrence });
+    const base = mockApi.get.getMockImplementation() as (path: string) => Promise<unknown>;
+    mockApi.get.mockImplementation(async (path: string) =>
+      path === EVENT_PATH ? { event: occurrence } : base(path),
+    );
+    const view = await openOccurrence(occurrence);
     view.queryClient.setQueryData(RELOAD_KEY, { pages: [] });
     await screen.findByTestId('field-invitations');
     expect(screen.queryByTestId('field-start_on')).toBeNull();
@@ -258,8 +279,33 @@ describe('EventSeriesEditPage', () => {
     await waitFor(() => expect(seriesGets()).toHaveLength(2));
     // The other occurrences come back with the calendar lists.
     expect(view.queryClient.getQueryState(RELOAD_KEY)?.isInvalidated).toBe(true);
-    // The open occurrence keeps what it showed until it is reloaded.
-    expect(view.queryClient.getQueryState(['events', TEAM, EVENT])?.isInvalidated).toBe(false);
+    // The open occurrence was loaded again before the page returned to it, so it shows the change.
+    expect(eventGets().length).toBeGreaterThanOrEqual(2);
+    expect(mockToastSuccess).not.toHaveBeenCalled();
+    await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+  });
+
+  it('goes back to the calendar with a notice when the change removed the open occurrence', async () => {
+    const occurrence = served({ is_series_event: true, series_id: SERIES });
+    const base = mockApi.get.getMockImplementation() as (path: string) => Promise<unknown>;
+    let gone = false;
+    mockApi.get.mockImplementation(async (path: string) => {
+      if (path !== EVENT_PATH) return base(path);
+      if (gone) throw new RequestError(404, { code: 404, message: 'Event not found' }, null);
+      return { event: occurrence };
+    });
+    mockApi.put.mockImplementation(async () => {
+      gone = true;
+      return {};
+    });
+    const view = await openOccurrence(occurrence);
+    await screen.findByTestId('field-invitations');
+    await view.pressHeaderSubmit(mockNavigation.setOptions);
+    await waitFor(() => expect(mockParent.dispatch).toHaveBeenCalledTimes(1));
+    expect(mockParent.dispatch.mock.calls[0][0]).toMatchObject({ type: 'POP_TO_TOP' });
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    expect(mockToastSuccess).toHaveBeenCalledWith('calendar.event.seriesOccurrenceGone', true);
+    await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
   });
 
   it('shows the failed series load with a retry', async () => {
