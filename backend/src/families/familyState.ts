@@ -137,6 +137,15 @@ export class FamilyState {
     return family.ownerId === userId || family.members.some((m) => m.userId === userId);
   }
 
+  /** A deleted account: the families it headed end, and it leaves every other one. */
+  removeUser(userId: number): void {
+    this.families = this.families.filter((f) => f.ownerId !== userId);
+    for (const family of this.families) {
+      family.members = family.members.filter((m) => m.userId !== userId);
+    }
+    this.codes = this.codes.filter((c) => c.userId !== userId);
+  }
+
   /** A fresh code for the user; any earlier one of that user stops admitting. */
   createCode(userId: number, now: Date): StoredAdmissionCode {
     this.withdraw(userId);

@@ -136,6 +136,38 @@ describe('account deletion', () => {
     expect(ctx.store.data.members.some((m) => ownedTeams.includes(m.teamId))).toBe(false);
   });
 
+  it('takes the account out of its families and ends the family it heads', async () => {
+    const maria = await tokenOf(app, manager);
+    const paul = await tokenOf(app, 'parent@quorva.test');
+    const get = (token: string, url: string) =>
+      app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${token}` } });
+    const put = (token: string, url: string, payload: object) =>
+      app.inject({ method: 'PUT', url, payload, headers: { authorization: `Bearer ${token}` } });
+    // Paul joins Maria's family, and Maria joins Paul's.
+    const code = async (token: string) =>
+      (await post('/api/family/admission', token)).json().code as string;
+    await put(paul, '/api/family/admission', { code: await code(maria), role: 'parent' });
+    await put(maria, '/api/family/admission', { code: await code(paul), role: 'parent' });
+    const before = (await get(paul, '/api/family')).json();
+    expect(before.my.members).toHaveLength(4);
+    expect(before.others).toHaveLength(1);
+
+    expect((await post('/api/me/delete', maria, { password: 'demo' })).statusCode).toBe(204);
+    const after = (await get(paul, '/api/family')).json();
+    expect(after.others).toEqual([]);
+    expect(
+      after.my.members.map((m: { role: string; user: { name: string } | null }) => [
+        m.role,
+        m.user?.name,
+      ]),
+    ).toEqual([
+      ['owner', 'Paul Parent'],
+      ['child', 'Lena Parent'],
+      ['child', 'Max Parent'],
+    ]);
+    expect((await get(paul, `/api/family/${before.others[0].id}`)).statusCode).toBe(404);
+  });
+
   it('leaves other accounts signed in', async () => {
     const other = await tokenOf(app, 'parent@quorva.test');
     const token = await tokenOf(app, manager);

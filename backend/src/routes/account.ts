@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
+import { familyStateOf } from '../families/familyState';
 import { getOAuthState } from '../oauth/OAuthState';
 import { passwordMatches } from '../oauth/passwords';
 import { requireUser } from '../tokens';
@@ -44,7 +45,7 @@ function revokeSignIns(ctx: Context, userId: number, presented: string | null): 
   if (presented) ctx.tokens.revoke(presented);
 }
 
-/** Removes the account, the teams it owns, and its links to members of other teams. */
+/** Removes the account, the teams and family it heads, and its links to members and families. */
 function deleteAccount(ctx: Context, userId: number): void {
   const data = ctx.store.data;
   const ownedTeams = new Set(data.teams.filter((t) => t.ownerId === userId).map((t) => t.id));
@@ -58,6 +59,7 @@ function deleteAccount(ctx: Context, userId: number): void {
     if (user.parentId === userId) delete user.parentId;
   }
   data.users = data.users.filter((u) => u.id !== userId);
+  familyStateOf(ctx).removeUser(userId);
 }
 
 /** The signed-in user's account: the data archive by e-mail and deleting the account. */
