@@ -61,6 +61,19 @@ describe('families', () => {
     }
   });
 
+  it('changes nothing on a read that is refused or looks up a code', async () => {
+    const { my } = await overview(PAUL);
+    const code = await codeOf(MARIA);
+    const heads = () => familyStateOf(ctx).families.map((f) => f.ownerId);
+    const before = heads();
+    for (const url of [`/api/family/${my.id}`, '/api/family/999', '/api/family/x']) {
+      expect((await call(NORA, 'GET', url)).statusCode).toBe(404);
+    }
+    expect((await call(NORA, 'GET', `/api/family/admission/${code}`)).statusCode).toBe(200);
+    expect(heads()).toEqual(before);
+    expect(heads()).not.toContain(3);
+  });
+
   it('lets only the head rename, invite and remove', async () => {
     const { my } = await overview(PAUL);
     const lenaRow = my.members[1];

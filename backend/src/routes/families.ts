@@ -79,8 +79,9 @@ function checkCode(
     admissionFailed(reply, ADMISSION_ERRORS.invalid, 'The admission code is no longer valid.');
     return null;
   }
-  const family = state.ownFamily(user);
-  if (admitted.id === user.id || family.members.some((m) => m.userId === admitted.id)) {
+  // A lookup only reads: the head's family is made when someone is admitted into it.
+  const family = state.families.find((f) => f.ownerId === user.id);
+  if (admitted.id === user.id || family?.members.some((m) => m.userId === admitted.id)) {
     admissionFailed(reply, ADMISSION_ERRORS.alreadyMember, 'The user is already a family member.');
     return null;
   }
@@ -205,7 +206,6 @@ export async function familyRoutes(app: FastifyInstance, ctx: Context): Promise<
   app.get<{ Params: FamilyParams }>('/api/family/:id', async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
-    state.ownFamily(user);
     const id = parseId(request.params.id);
     const family = id === null ? undefined : state.visible(user.id, id);
     if (!family) return notFound(reply);
