@@ -5,6 +5,7 @@ import { buildProfileValue } from '../../core/profile/buildProfileValue';
 import { testProfile } from '../../core/profile/testProfiles';
 import { ProfileContext } from '../../core/profile/useProfile';
 import { RequestError } from '../../core/request/RequestError';
+import { noteSelectionWrite } from '../../core/selection/selectionHeld';
 import { renderWithProviders } from '../../test/TestProviders';
 import { AcceptInvitationPage } from './AcceptInvitationPage';
 
@@ -66,6 +67,24 @@ afterEach(() => {
 });
 
 describe('AcceptInvitationPage', () => {
+  it('opens the calendar only once the new persona is held', async () => {
+    let held: () => void = () => undefined;
+    selectPersona.mockImplementationOnce((id: number | null) => {
+      order.push(`selectPersona ${id}`);
+      noteSelectionWrite(new Promise<void>((resolve) => (held = resolve)));
+    });
+    mockSubmit.mockResolvedValue({ member: 102 });
+    mockTabReset.mockImplementation(() => order.push('reset'));
+    renderPage();
+    fireEvent.changeText(screen.getByTestId('field-invitation_code'), 'SAMJOINS2026');
+    fireEvent.press(screen.getByTestId('invitation-submit'));
+    await waitFor(() => expect(selectPersona).toHaveBeenCalledWith(102));
+    await act(async () => undefined);
+    expect(mockTabReset).not.toHaveBeenCalled();
+    await act(async () => held());
+    expect(order).toEqual(['loadProfile', 'selectPersona 102', 'reset']);
+  });
+
   it('links the member, waits for the profile, selects the persona and opens the calendar', async () => {
     mockSubmit.mockResolvedValue({ member: 102 });
     mockTabReset.mockImplementation(() => order.push('reset'));

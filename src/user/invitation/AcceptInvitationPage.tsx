@@ -14,6 +14,7 @@ import { useI18n } from '../../core/i18n/useI18n';
 import { Page } from '../../core/page/Page';
 import { useProfile } from '../../core/profile/useProfile';
 import { isRequestError } from '../../core/request/RequestError';
+import { whenSelectionHeld } from '../../core/selection/selectionHeld';
 import { Paragraph } from '../../core/theme/Paragraph';
 import { SubSection } from '../../core/theme/SubSection';
 import { useToast } from '../../core/widgets/useToast';
@@ -89,6 +90,8 @@ export function AcceptInvitationPage() {
     const member = (answer as { member?: unknown } | null)?.member;
     await loadProfile();
     selectPersona(typeof member === 'number' || typeof member === 'string' ? Number(member) : null);
+    // The fresh tabs must start with the new persona, not load the old one's calendar once more.
+    await whenSelectionHeld();
     // Only where the tabs exist; the no-teams stack gives way to them by itself.
     calendarNavigator(navigation)?.reset({ index: 0, routes: [{ name: 'Calendar' }] });
   };
