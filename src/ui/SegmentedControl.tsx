@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type ViewProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { tabIndexForKey } from '../core/page/PageTabBar';
 import { useTheme } from '../core/theme/useTheme';
@@ -20,10 +20,15 @@ export interface SegmentedControlProps extends ViewProps {
 
 interface KeyEventLike {
   nativeEvent?: { key?: string };
+  key?: string;
   preventDefault?: () => void;
 }
 
-/** Segments in the theme's colours; a tab list with one tab stop and arrow keys on the web. */
+/**
+ * Segments in the theme's colours; a tab list with one tab stop and arrow keys, Home and End on
+ * the web. Pressable, not a touchable: react-native-web's touchables replace a given key handler
+ * with their own, which left the other segments out of reach.
+ */
 export default function SegmentedControl({
   values,
   selectedIndex = 0,
@@ -48,7 +53,8 @@ export default function SegmentedControl({
     if (!controlled) setOwn(values.indexOf(value));
   };
   const onKeyDown = (event: KeyEventLike) => {
-    const next = tabIndexForKey(event.nativeEvent?.key ?? '', selected, values.length);
+    const key = event.nativeEvent?.key ?? event.key ?? '';
+    const next = tabIndexForKey(key, selected, values.length);
     if (next === null || values[next] === undefined) return;
     event.preventDefault?.();
     pick(next);
@@ -72,7 +78,7 @@ export default function SegmentedControl({
       {values.map((value, index) => {
         const isSelected = index === selected;
         return (
-          <TouchableOpacity
+          <Pressable
             key={`${index}-${value}`}
             ref={(view) => {
               refs.current[index] = view as View | null;
@@ -84,8 +90,9 @@ export default function SegmentedControl({
             {...disabledState}
             {...({ tabIndex: isSelected ? 0 : -1, onKeyDown } as object)}
             onPress={() => pick(index)}
-            style={[
+            style={({ pressed }) => [
               styles.segment,
+              pressed && styles.pressed,
               isSelected
                 ? [
                     styles.selected,
@@ -108,7 +115,7 @@ export default function SegmentedControl({
             >
               {value}
             </Text>
-          </TouchableOpacity>
+          </Pressable>
         );
       })}
     </View>
@@ -128,5 +135,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   idle: { backgroundColor: 'transparent' },
+  pressed: { opacity: 0.6 },
   label: { fontWeight: '500', textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { Icon } from '../../core/theme/Icon';
 import { Text } from '../../core/theme/Text';
 import type { ThemeColors } from '../../core/theme/Theme';
 import { useTheme } from '../../core/theme/useTheme';
+import { radioKeys } from '../../ui/form/fields/checkBoxAccessibility';
 import { lightenColor } from './lightenColor';
 import { RsvpEventLabelContext } from './RsvpEventLabelContext';
 
@@ -127,6 +128,7 @@ export function RsvpElement({
       style={({ pressed }) => [style, pressed && styles.pressed]}
       onPress={onPress}
       onLongPress={onLongPress}
+      {...radioKeys(onPress)}
       {...a11y}
     >
       {content}

@@ -8,7 +8,7 @@ export interface EventListTitleProps extends Omit<TextProps, 'style'> {
   style?: StyleProp<TextStyle>;
 }
 
-/** The centred title of a day section. */
+/** The centred title of a day section, a second-level heading. */
 export function EventListTitle({ children, style, ...rest }: EventListTitleProps) {
   const theme = useTheme();
   return (
@@ -25,6 +25,8 @@ export function EventListTitle({ children, style, ...rest }: EventListTitleProps
         style,
       ]}
       accessibilityRole="header"
+      // Below the page title, which is the only level-one heading.
+      aria-level={2}
       {...rest}
     >
       {children}

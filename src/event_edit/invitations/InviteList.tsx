@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/useI18n';
 import { CheckBox } from '../../ui/form/fields/CheckBox';
-import { checkBoxAccessibility } from '../../ui/form/fields/checkBoxAccessibility';
+import { checkBoxAccessibility, spaceToggles } from '../../ui/form/fields/checkBoxAccessibility';
 import { readPath } from '../../ui/form/fieldBinding';
 import { FlatListItem } from '../../ui/list/FlatListItem';
 import { SectionListHeader } from '../../ui/list/SectionListHeader';
@@ -86,6 +86,7 @@ export function InviteList<R extends InviteRow>({
               testID={`${testIDPrefix}-${item.id}-invite`}
               onPress={toggle}
               {...checkBoxAccessibility(invited)}
+              {...spaceToggles(toggle)}
               accessibilityLabel={item.label}
               style={styles.content}
             >

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useI18n } from '../../core/i18n/useI18n';
 import { useTheme } from '../../core/theme/useTheme';
 import { Badge } from '../../ui/Badge';
+import { spaceToggles } from '../../ui/form/fields/checkBoxAccessibility';
 import type { TeamRoleSummary } from '../records';
 import type { BadgeStates } from './memberSections';
 
@@ -40,6 +41,7 @@ export function MemberListHeader({
             aria-checked={shown}
             hitSlop={hitSlop}
             onPress={() => onBadgePress(role.id)}
+            {...spaceToggles(() => onBadgePress(role.id))}
             style={styles.item}
           >
             <Badge

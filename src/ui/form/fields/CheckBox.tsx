@@ -2,7 +2,7 @@ import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../../core/theme/Icon';
 import { useTheme } from '../../../core/theme/useTheme';
-import { checkBoxAccessibility } from './checkBoxAccessibility';
+import { checkBoxAccessibility, spaceToggles } from './checkBoxAccessibility';
 
 export interface CheckBoxProps {
   checked?: boolean;
@@ -75,6 +75,9 @@ export function CheckBox({
       accessibilityLabel={label}
       disabled={disabled}
       focusable={focusable}
+      // react-native-web keeps a Pressable in the Tab order unless tabIndex says otherwise.
+      tabIndex={focusable ? undefined : -1}
+      {...spaceToggles(disabled ? null : onPress)}
       // The round frame is small: the touch area reaches 44 points around it.
       hitSlop={13}
       onPress={onPress}

@@ -22,7 +22,7 @@ export function SimpleCheckbox({ label, checked, onPress, style, testID }: Simpl
         style={{ marginRight: 15 }}
       />
       {/* The switch carries the label; the text is a wider place to tap. */}
-      <Pressable style={{ flex: 1 }} onPress={() => onPress()} focusable={false}>
+      <Pressable style={{ flex: 1 }} onPress={() => onPress()} focusable={false} tabIndex={-1}>
         <Note>{label}</Note>
       </Pressable>
     </View>

@@ -54,6 +54,7 @@ export function SwitchList({
               style={{ flex: 1 }}
               onPress={toggle}
               focusable={false}
+              tabIndex={-1}
               testID={`label-${name}`}
             >
               <Text medium numberOfLines={1} ellipsizeMode="tail">

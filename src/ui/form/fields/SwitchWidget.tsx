@@ -52,7 +52,9 @@ export function SwitchWidget({
           style={{ flex: 1 }}
           onPress={toggle}
           disabled={disabled}
+          // react-native-web keeps a Pressable in the Tab order unless tabIndex says otherwise.
           focusable={false}
+          tabIndex={-1}
           testID={`label-${name}`}
         >
           <Text style={{ color: messages.length > 0 ? theme.color.fail : theme.color.text }}>

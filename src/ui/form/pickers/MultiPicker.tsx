@@ -17,7 +17,7 @@ import { useTheme } from '../../../core/theme/useTheme';
 import { Badge } from '../../Badge';
 import { Modal } from '../../Modal';
 import { CheckBox } from '../fields/CheckBox';
-import { checkBoxAccessibility } from '../fields/checkBoxAccessibility';
+import { checkBoxAccessibility, spaceToggles } from '../fields/checkBoxAccessibility';
 import { FieldError } from '../FieldError';
 import { FieldLabel } from '../FieldLabel';
 import { type FieldBinding, fieldMessages, readPath } from '../fieldBinding';
@@ -60,6 +60,12 @@ export function MultiPicker<V = unknown>({
   const hasError = messages.length > 0;
   const chosen = options.filter((option) => list.includes(option.value));
   const toggle = (value: V) => setFieldValue(name, toggleChoice(list, value));
+  // Ticks apply at once: closing (the button, Escape, the back button) keeps them.
+  const close = () => {
+    setOpen(false);
+    Keyboard.dismiss();
+    setFieldTouched(name, true);
+  };
 
   return (
     <View style={style}>
@@ -98,7 +104,7 @@ export function MultiPicker<V = unknown>({
         </Pressable>
       </FieldLabel>
       <FieldError errors={messages} />
-      <Modal visible={open} onRequestClose={() => undefined}>
+      <Modal visible={open} onRequestClose={close}>
         <ScrollView style={{ flex: 1 }}>
           <Section>{placeholder}</Section>
           {modalDescription ? <Paragraph>{modalDescription}</Paragraph> : null}
@@ -109,6 +115,7 @@ export function MultiPicker<V = unknown>({
               onPress={() => toggle(option.value)}
               // The whole row is the check box; the box inside only draws its state.
               {...checkBoxAccessibility(list.includes(option.value))}
+              {...spaceToggles(() => toggle(option.value))}
               accessibilityLabel={option.label}
               style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 8 }}
             >
@@ -125,15 +132,7 @@ export function MultiPicker<V = unknown>({
             </Pressable>
           ))}
         </ScrollView>
-        <SubmitButton
-          testID={`select-${name}`}
-          title={t('general.select')}
-          onPress={() => {
-            setOpen(false);
-            Keyboard.dismiss();
-            setFieldTouched(name, true);
-          }}
-        />
+        <SubmitButton testID={`select-${name}`} title={t('general.select')} onPress={close} />
       </Modal>
     </View>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import {
   Modal,
+  Pressable,
   ScrollView,
   StyleSheet,
   type TextStyle,
@@ -11,6 +12,7 @@ import {
 import { Icon } from '../../../core/theme/Icon';
 import { Text } from '../../../core/theme/Text';
 import { useTheme } from '../../../core/theme/useTheme';
+import { radioKeys } from '../../../ui/form/fields/checkBoxAccessibility';
 import type { PickerOption } from '../../../ui/form/pickers/PickerOption';
 
 export interface PickerProps {
@@ -71,23 +73,26 @@ export function Picker({
           <ScrollView accessibilityRole="radiogroup" accessibilityLabel={title}>
             {list.map((option) => {
               const current = option.value === value;
+              const choose = () => {
+                setOpen(false);
+                onValueChange(String(option.value));
+              };
               return (
-                <TouchableOpacity
+                <Pressable
                   key={String(option.value)}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: current }}
                   // The web build reads the aria spelling only.
                   aria-checked={current}
-                  onPress={() => {
-                    setOpen(false);
-                    onValueChange(String(option.value));
-                  }}
-                  style={[
+                  onPress={choose}
+                  {...radioKeys(choose)}
+                  style={({ pressed }) => [
                     styles.option,
                     {
                       borderBottomColor: theme.color.border,
                       paddingHorizontal: theme.contentPadding,
                     },
+                    pressed && styles.pressed,
                   ]}
                   testID={`${testID}-option-${String(option.value)}`}
                 >
@@ -97,7 +102,7 @@ export function Picker({
                   {current ? (
                     <Icon name="ios-checkmark" size={32} color={theme.color.success} />
                   ) : null}
-                </TouchableOpacity>
+                </Pressable>
               );
             })}
           </ScrollView>
@@ -119,4 +124,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   optionLabel: { flex: 1 },
+  pressed: { opacity: 0.6 },
 });
