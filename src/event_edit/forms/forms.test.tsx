@@ -209,18 +209,56 @@ describe('game form', () => {
     addressHomeGame: 'Home street 1',
   };
 
-  it('empties the place when the game is away and fills it from the presets when it is home', async () => {
+  const place = () => [
+    screen.getByTestId('field-location').props.value,
+    screen.getByTestId('field-address').props.value,
+  ];
+  const switchHome = (home: boolean) =>
+    act(async () => fireEvent(screen.getByTestId('field-is_home_game'), 'valueChange', home));
+
+  it.each([
+    [
+      'a stored place of its own stays away and home',
+      data,
+      ['Pitch 2', 'Park 1'],
+      ['Pitch 2', 'Park 1'],
+    ],
+    [
+      'a place filled from the preset is cleared away and filled again at home',
+      { ...data, location: 'Home pitch', address: 'Home street 1' },
+      ['', ''],
+      ['Home pitch', 'Home street 1'],
+    ],
+    [
+      'only the preset part of a mixed place is cleared',
+      { ...data, location: 'Pitch 2', address: 'Home street 1' },
+      ['Pitch 2', ''],
+      ['Pitch 2', 'Home street 1'],
+    ],
+  ])('%s', async (_name, given, away, home) => {
     renderWithProviders(
-      <GameForm teamId={10} data={data} userFormPresets={homePreset} onSubmit={jest.fn()} />,
+      <GameForm teamId={10} data={given} userFormPresets={homePreset} onSubmit={jest.fn()} />,
     );
     expect(screen.queryByTestId('field-title')).toBeNull();
-    await act(async () =>
-      fireEvent(screen.getByTestId('field-is_home_game'), 'valueChange', false),
+    await switchHome(false);
+    expect(place()).toEqual(away);
+    await switchHome(true);
+    expect(place()).toEqual(home);
+  });
+
+  it('clears nothing away when no home-game place was learned', async () => {
+    renderWithProviders(
+      <GameForm
+        teamId={10}
+        data={{ ...data, location: 'Home pitch', address: 'Home street 1' }}
+        userFormPresets={{ ...homePreset, locationHomeGame: null, addressHomeGame: null }}
+        onSubmit={jest.fn()}
+      />,
     );
-    expect(screen.getByTestId('field-address').props.value).toBe('');
-    await act(async () => fireEvent(screen.getByTestId('field-is_home_game'), 'valueChange', true));
-    expect(screen.getByTestId('field-address').props.value).toBe('Home street 1');
-    expect(screen.getByTestId('field-location')).toHaveProp('value', 'Home pitch');
+    await switchHome(false);
+    expect(place()).toEqual(['Home pitch', 'Home street 1']);
+    await switchHome(true);
+    expect(place()).toEqual(['Home pitch', 'Home street 1']);
   });
 
   it('keeps a place typed while away and fills only the address', async () => {
