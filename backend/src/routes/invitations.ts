@@ -45,7 +45,7 @@ export async function invitationRoutes(app: FastifyInstance, ctx: Context): Prom
       ? data.members.find((m) => m.invitationCode !== null && m.invitationCode === code)
       : undefined;
     if (member) {
-      if (inTeam(member.teamId)) return alreadyMember(reply);
+      // A playing parent links a child of the own team: one account may hold several members.
       member.userId = user.id;
       member.invitationCode = null;
       member.invitationAcceptedAt = new Date().toISOString();

@@ -151,8 +151,12 @@ describe('invitations', () => {
     expect(res.statusCode).toBe(404);
   });
 
-  it('refuses a second member of the same team for one account', async () => {
+  it('links a second member of the same team to one account', async () => {
     const res = await call('parent@quorva.test', 'POST', '/api/invitations/SAMJOINS2026');
-    expect(res.statusCode).toBe(422);
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ member: 102 });
+    const profile = (await call('parent@quorva.test', 'GET', '/api/me')).json() as ProfileAnswer;
+    const riverside = profile.teams.find((t) => t.id === 10);
+    expect(riverside?.personas.map((p) => p.id)).toEqual([101, 102]);
   });
 });
