@@ -19,25 +19,42 @@ export class Controls {
   };
   requestCounts = new Map<string, number>();
   failures: RouteFailure[] = [];
+  /** Routes whose success answers lose their second half on the way, after being handled. */
+  cutOffs: Omit<RouteFailure, 'status'>[] = [];
 
   reset(): void {
     this.status = 'up';
     this.requestCounts.clear();
     this.failures = [];
+    this.cutOffs = [];
   }
 
   /** The failure that this request meets, counted down; none when the route works. */
   failureFor(method: string, url: string): RouteFailure | null {
+    const failure = this.take(this.failures, method, url);
+    if (failure) this.failures = this.failures.filter((f) => f !== failure || (f.times ?? 1) > 0);
+    return failure;
+  }
+
+  /** Whether this answer is cut off, counted down. */
+  cutsOff(method: string, url: string): boolean {
+    const cut = this.take(this.cutOffs, method, url);
+    if (cut) this.cutOffs = this.cutOffs.filter((c) => c !== cut || (c.times ?? 1) > 0);
+    return cut !== null;
+  }
+
+  private take<T extends Omit<RouteFailure, 'status'>>(
+    list: T[],
+    method: string,
+    url: string,
+  ): T | null {
     const path = url.split('?')[0];
-    const failure = this.failures.find(
+    const found = list.find(
       (f) => f.method === method && (path === f.prefix || path.startsWith(`${f.prefix}/`)),
     );
-    if (!failure) return null;
-    if (failure.times !== undefined) {
-      failure.times -= 1;
-      if (failure.times <= 0) this.failures = this.failures.filter((f) => f !== failure);
-    }
-    return failure;
+    if (!found) return null;
+    if (found.times !== undefined) found.times -= 1;
+    return found;
   }
 
   count(key: string): void {

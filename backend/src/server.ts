@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { Context } from './context';
 import { Controls } from './controls';
+import { idempotencyHooks } from './idempotency';
 import { accountRoutes } from './routes/account';
 import { calendarRoutes } from './routes/calendar';
 import { calendarLinkRoutes } from './routes/calendarLink';
@@ -109,6 +110,8 @@ export async function buildServer(
       ctx.controls.count(`${request.method} ${route}`);
     }
   });
+
+  idempotencyHooks(app, ctx);
 
   for (const module of routeModules) {
     await module(app, ctx);

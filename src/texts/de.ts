@@ -62,6 +62,10 @@ export const TranslationsDe: Translations = {
         'Deine Sitzung ist beendet. Melde dich wieder an: Dein Kommentar bleibt erhalten.',
       commentRestored: 'Dein nicht gesendeter Kommentar ist wieder eingetragen.',
     },
+    save: {
+      mayHaveSaved:
+        'Die Antwort des Servers ist verloren gegangen, die Änderung wurde also vielleicht gespeichert. Der Stand des Servers wird wieder gezeigt: Prüfe ihn, bevor Du noch einmal sendest.',
+    },
   },
   locales: {
     monthNames: [

@@ -59,6 +59,10 @@ export const TranslationsEn = {
       sessionEnded: 'Your session has ended. Sign in again: your comment is kept.',
       commentRestored: 'Your unsent comment is filled in again.',
     },
+    save: {
+      mayHaveSaved:
+        'The answer of the server was lost, so the change may have been saved. What the server holds is shown again: check it before you send again.',
+    },
   },
   locales: {
     monthNames: [

@@ -63,6 +63,38 @@ export async function testControlRoutes(app: FastifyInstance, ctx: Context): Pro
     return { ok: true };
   });
 
+  // The route does its work, but its success answer arrives cut off (or for `times` requests).
+  app.post<{ Body: { method?: unknown; prefix?: unknown; times?: unknown } }>(
+    '/__test/cut-off',
+    async (request, reply) => {
+      const { method, prefix, times } = request.body ?? {};
+      if (
+        typeof method !== 'string' ||
+        typeof prefix !== 'string' ||
+        !prefix.startsWith('/') ||
+        (times !== undefined && (!Number.isInteger(times) || (times as number) < 1))
+      ) {
+        return reply
+          .code(400)
+          .send({ message: 'method, a prefix from "/" and optional times >= 1' });
+      }
+      ctx.controls.cutOffs.push({
+        method: method.toUpperCase(),
+        prefix,
+        times: times as number | undefined,
+      });
+      return { ok: true };
+    },
+  );
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (reply.statusCode < 200 || reply.statusCode >= 300 || typeof payload !== 'string') {
+      return payload;
+    }
+    if (!ctx.controls.cutsOff(request.method, request.url)) return payload;
+    return payload.slice(0, Math.max(1, Math.floor(payload.length / 2)));
+  });
+
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || request.url.startsWith('/__test')) return;
     const failure = ctx.controls.failureFor(request.method, request.url);

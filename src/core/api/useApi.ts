@@ -1,10 +1,11 @@
+import { QueryClientContext } from '@tanstack/react-query';
 import { createContext, useContext, useMemo } from 'react';
 
 import { useAuth } from '../auth/useAuth';
 import { useI18n } from '../i18n/useI18n';
 import { useNetworkStatus } from '../network/useNetworkStatus';
 import { isRequestError } from '../request/RequestError';
-import { UnreadableAnswerError } from '../request/requestFailures';
+import { isUnknownOutcome, UnreadableAnswerError } from '../request/requestFailures';
 import {
   type Headers,
   type HttpMethod,
@@ -59,6 +60,7 @@ export function logApiError(path: string, method: HttpMethod, error: unknown): v
  */
 function needsStatusCheck(error: unknown): boolean {
   if (error instanceof UnreadableAnswerError) return false;
+  if (isUnknownOutcome(error)) return error.reason === 'timeout';
   return !isRequestError(error) || error.getStatusCode() >= 500;
 }
 
@@ -71,6 +73,7 @@ export function useApi(): ApiClient {
   const apiUrl = useContext(ApiUrlContext);
   const { guardRequest, URL: backendUrl } = useAuth();
   const { checkStatus } = useNetworkStatus();
+  const queryClient = useContext(QueryClientContext);
   const i18n = useI18n();
   const locales = localesOf(i18n);
   const localesKey = locales.join(',');
@@ -97,6 +100,9 @@ export function useApi(): ApiClient {
       } catch (error) {
         if (needsStatusCheck(error)) checkStatus();
         logApiError(address.replace(apiUrl, ''), method, error);
+        // The change may have been stored: what is on screen reloads from the server before
+        // the caller learns of the failure and can offer to send it again.
+        if (isUnknownOutcome(error)) await queryClient?.invalidateQueries();
         throw error;
       }
     }
@@ -139,5 +145,5 @@ export function useApi(): ApiClient {
         ),
       getUrl: (path) => ensureCorrectUrl(path, apiUrl),
     } as ApiClient;
-  }, [apiUrl, backendUrl, localesKey, guardRequest, checkStatus]);
+  }, [apiUrl, backendUrl, localesKey, guardRequest, checkStatus, queryClient]);
 }

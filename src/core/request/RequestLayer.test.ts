@@ -2,7 +2,13 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { RequestError } from './RequestError';
-import { REQUEST_TIMEOUT_MS, RequestTimeoutError, UnreadableAnswerError } from './requestFailures';
+import { forgetIdempotentSubmissions } from './idempotencyKeys';
+import {
+  REQUEST_TIMEOUT_MS,
+  RequestTimeoutError,
+  UnknownOutcomeError,
+  UnreadableAnswerError,
+} from './requestFailures';
 import {
   jsonRequestAsync,
   mergeAcceptLanguageHeader,
@@ -158,6 +164,60 @@ describe('answers the caller reads or leaves', () => {
   });
 });
 
+describe('changes whose outcome is unknown', () => {
+  it.each(['POST', 'PUT', 'DELETE'] as const)(
+    'a %s whose read 2xx answer is cut off may have been stored',
+    async (method) => {
+      handler = answer(201, '{"id":4', { 'content-type': 'application/json' });
+      const error = await jsonRequestAsync('t', `${base}/x`, method, {}).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(UnknownOutcomeError);
+      expect(error).toMatchObject({
+        reason: 'unreadable',
+        status: 201,
+        textKey: 'app.save.mayHaveSaved',
+      });
+    },
+  );
+});
+
+describe('the Idempotency-Key of creates', () => {
+  const keys: (string | undefined)[] = [];
+  beforeEach(() => {
+    keys.length = 0;
+    forgetIdempotentSubmissions();
+  });
+
+  function recording(...answers: Handler[]): Handler {
+    let call = 0;
+    return (req, res, body) => {
+      keys.push(req.headers['idempotency-key'] as string | undefined);
+      answers[Math.min(call++, answers.length - 1)](req, res, body);
+    };
+  }
+  const post = (body: object = { name: 'a' }) =>
+    jsonRequestAsync('t', `${base}/things`, 'POST', body).catch((e: unknown) => e);
+
+  it('is kept across a retry after an unknown outcome, and new after a success', async () => {
+    handler = recording(answer(201, '{"id":'), answer(201, '{"id":1}'), answer(201, '{"id":2}'));
+    expect(await post()).toBeInstanceOf(UnknownOutcomeError);
+    expect(await post()).toEqual({ id: 1 });
+    expect(await post()).toEqual({ id: 2 });
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  it('is new after a refusal, for another body, and absent from other methods', async () => {
+    handler = recording(answer(422, '{}'), answer(201, '{}'), answer(201, '{}'), answer(200, '{}'));
+    await post();
+    await post();
+    await post({ name: 'b' });
+    await jsonRequestAsync('t', `${base}/things/1`, 'PUT', { name: 'a' });
+    expect(new Set(keys.slice(0, 3)).size).toBe(3);
+    expect(keys[3]).toBeUndefined();
+  });
+});
+
 describe('the request timeout', () => {
   // A backend that never answers, but lets the request be aborted.
   function hangingFetch() {
@@ -197,6 +257,15 @@ describe('the request timeout', () => {
     expect(error).toBeInstanceOf(RequestTimeoutError);
     expect(error).not.toBeInstanceOf(RequestError);
     expect(REQUEST_TIMEOUT_MS).toBe(30000);
+  });
+
+  it('a change without an answer in time may have been stored', async () => {
+    global.fetch = hangingFetch() as unknown as typeof fetch;
+    const outcome = jsonRequestAsync('t', 'http://127.0.0.1:9/x', 'POST', {}).catch(
+      (e: unknown) => e,
+    );
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(await outcome).toMatchObject({ name: 'UnknownOutcomeError', reason: 'timeout' });
   });
 
   it("the caller's own abort still ends the request as an abort", async () => {

@@ -1,6 +1,12 @@
 import { appendFileAsync } from './appendFile';
 import { type ErrorBody, RequestError } from './RequestError';
-import { REQUEST_TIMEOUT_MS, RequestTimeoutError, UnreadableAnswerError } from './requestFailures';
+import { IDEMPOTENCY_HEADER, idempotentSubmission } from './idempotencyKeys';
+import {
+  REQUEST_TIMEOUT_MS,
+  RequestTimeoutError,
+  UnknownOutcomeError,
+  UnreadableAnswerError,
+} from './requestFailures';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 export type Headers = Record<string, string>;
@@ -8,6 +14,9 @@ export type RequestOptions = Omit<RequestInit, 'method' | 'headers' | 'body'> & 
   /** False for callers that do not read the answer: then any 2xx succeeds, whatever its body. */
   readAnswer?: boolean;
 };
+
+/** For changes whose answer the caller does not use: any 2xx is success, whatever its body. */
+export const ANSWER_NOT_READ: RequestOptions = { readAnswer: false };
 
 export interface UploadFile {
   uri: string;
@@ -91,7 +100,12 @@ async function errorFrom(response: Response, url: string): Promise<RequestError>
   return new RequestError(response.status, body, headerLogId ?? bodyLogId, url);
 }
 
-async function settle(response: Response, url: string, readAnswer: boolean): Promise<unknown> {
+async function settle(
+  response: Response,
+  url: string,
+  readAnswer: boolean,
+  write: boolean,
+): Promise<unknown> {
   if (!response.ok) throw await errorFrom(response, url);
   if (response.status === 204 || !readAnswer) return null;
   try {
@@ -99,8 +113,17 @@ async function settle(response: Response, url: string, readAnswer: boolean): Pro
   } catch (error) {
     // A body cut off by the timeout is a transport failure, not an unreadable answer.
     if (isAbort(error)) throw error;
+    // The change went through, but what the caller needs from its answer is lost.
+    if (write) throw new UnknownOutcomeError('unreadable', url, response.status);
     throw new UnreadableAnswerError(response.status, url);
   }
+}
+
+/** A change that got no answer in time may still have been stored. */
+function outcomeOf(error: unknown, url: string, write: boolean): unknown {
+  return write && error instanceof RequestTimeoutError
+    ? new UnknownOutcomeError('timeout', url)
+    : error;
 }
 
 /** Any HTTP status resolves; only a missing answer rejects. */
@@ -131,21 +154,32 @@ export async function jsonRequestAsync<T = unknown>(
   options: RequestOptions = {},
 ): Promise<T> {
   const { readAnswer = true, ...init } = options;
-  return withTimeout(url, init.signal, async (signal) => {
-    const response = await fetch(url, {
-      ...init,
-      signal,
-      method,
-      headers: {
-        Accept: 'application/json',
-        ...(body !== null ? { 'Content-Type': 'application/json' } : {}),
-        ...headers,
-        ...authHeaders(token),
-      },
-      body: body !== null ? JSON.stringify(body) : undefined,
+  const write = method !== 'GET';
+  // A create sent again after an unknown outcome must not store a second record.
+  const submission = method === 'POST' ? idempotentSubmission(url, body) : null;
+  try {
+    const value = await withTimeout(url, init.signal, async (signal) => {
+      const response = await fetch(url, {
+        ...init,
+        signal,
+        method,
+        headers: {
+          Accept: 'application/json',
+          ...(body !== null ? { 'Content-Type': 'application/json' } : {}),
+          ...(submission ? { [IDEMPOTENCY_HEADER]: submission.key } : {}),
+          ...headers,
+          ...authHeaders(token),
+        },
+        body: body !== null ? JSON.stringify(body) : undefined,
+      });
+      return (await settle(response, url, readAnswer, write)) as T;
     });
-    return (await settle(response, url, readAnswer)) as T;
-  });
+    submission?.settle();
+    return value;
+  } catch (error) {
+    if (error instanceof RequestError) submission?.settle();
+    throw outcomeOf(error, url, write);
+  }
 }
 
 export async function uploadRequestAsync<T = unknown>(
@@ -159,16 +193,20 @@ export async function uploadRequestAsync<T = unknown>(
   const { readAnswer = true, ...init } = options;
   const form = new FormData();
   await appendFileAsync(form, fieldName, file);
-  return withTimeout(url, init.signal, async (signal) => {
-    const response = await fetch(url, {
-      ...init,
-      signal,
-      method: 'POST',
-      headers: { Accept: 'application/json', ...headers, ...authHeaders(token) },
-      body: form,
+  try {
+    return await withTimeout(url, init.signal, async (signal) => {
+      const response = await fetch(url, {
+        ...init,
+        signal,
+        method: 'POST',
+        headers: { Accept: 'application/json', ...headers, ...authHeaders(token) },
+        body: form,
+      });
+      return (await settle(response, url, readAnswer, true)) as T;
     });
-    return (await settle(response, url, readAnswer)) as T;
-  });
+  } catch (error) {
+    throw outcomeOf(error, url, true);
+  }
 }
 
 /** Adds Accept-Language from the preferred tags, most preferred first with falling weights. */

@@ -34,3 +34,25 @@ export class UnreadableAnswerError extends Error implements NamedFailure {
     this.name = 'UnreadableAnswerError';
   }
 }
+
+/**
+ * A change that was sent but whose outcome the app cannot know: its success answer was cut off
+ * or could not be read, or no answer came in time. It may have been stored; the screen reloads
+ * what the server holds, and a create sent again carries the same `Idempotency-Key`.
+ */
+export class UnknownOutcomeError extends Error implements NamedFailure {
+  readonly textKey = 'app.save.mayHaveSaved';
+
+  constructor(
+    readonly reason: 'unreadable' | 'timeout',
+    url: string,
+    readonly status: number | null = null,
+  ) {
+    super(`The outcome of the change is unknown (${reason}, ${url})`);
+    this.name = 'UnknownOutcomeError';
+  }
+}
+
+export function isUnknownOutcome(error: unknown): error is UnknownOutcomeError {
+  return error instanceof UnknownOutcomeError;
+}

@@ -106,7 +106,12 @@ describe('CarpoolPage', () => {
     fireEvent.press(await screen.findByTestId('picker-seeker-7'));
     await screen.findByTestId('seat-100');
     expect(mockApi.post).toHaveBeenCalledTimes(1);
-    expect(mockApi.post).toHaveBeenCalledWith(`${BASE}/1/passengers`, { team_member_id: 100 });
+    expect(mockApi.post).toHaveBeenCalledWith(
+      `${BASE}/1/passengers`,
+      { team_member_id: 100 },
+      {},
+      { readAnswer: false },
+    );
     expect(screen.queryByTestId('free-seat-0')).toBeNull();
     expect(screen.getByText('Paul drives • 2 free seats')).toBeTruthy();
     // The searches tab shows the request as seated.
@@ -133,7 +138,12 @@ describe('CarpoolPage', () => {
     });
     fireEvent.press(screen.getByTestId('picker-seeker-9'));
     await screen.findByTestId('seat-100');
-    expect(mockApi.post).toHaveBeenCalledWith(`${BASE}/1/passengers`, { team_member_id: 100 });
+    expect(mockApi.post).toHaveBeenCalledWith(
+      `${BASE}/1/passengers`,
+      { team_member_id: 100 },
+      {},
+      { readAnswer: false },
+    );
   });
 
   it('lets a passenger release their own seat only', async () => {

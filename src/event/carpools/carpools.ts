@@ -10,6 +10,7 @@ import { useApi } from '../../core/api/useApi';
 import { useOptimisticMutation } from '../../core/api/useOptimisticMutation';
 import { useToast } from '../../core/widgets/useToast';
 import { eventKey } from '../api';
+import { ANSWER_NOT_READ } from '../../core/request/RequestLayer';
 
 export type Id = number | string;
 
@@ -151,7 +152,12 @@ export function useSeatPassengerMutation(teamId: Id, eventId: Id) {
   const toast = useToast();
   return useMutation({
     mutationFn: ({ offerId, memberId }: SeatChange) =>
-      api.post(carpoolPaths.passengers(teamId, eventId, offerId), { team_member_id: memberId }),
+      api.post(
+        carpoolPaths.passengers(teamId, eventId, offerId),
+        { team_member_id: memberId },
+        {},
+        ANSWER_NOT_READ,
+      ),
     onSuccess: () => refreshAfterSeat(queryClient, teamId, eventId),
     onError: (error) => toast.error(error),
   });
@@ -210,7 +216,13 @@ export function useSeekerCreateMutation(teamId: Id, eventId: Id) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (body: SeekerWriteBody) =>
-      submitFormDataAsync(api, 'post', carpoolPaths.seekers(teamId, eventId), body),
+      submitFormDataAsync(
+        api,
+        'post',
+        carpoolPaths.seekers(teamId, eventId),
+        body,
+        ANSWER_NOT_READ,
+      ),
     onSuccess: () => {
       void queryClient
         .invalidateQueries({ queryKey: carpoolKeys.seekers(teamId, eventId) })
@@ -229,8 +241,20 @@ export function useCarpoolSaveMutation(teamId: Id, eventId: Id, carpoolId: Id | 
   return useMutation({
     mutationFn: (body: CarpoolWriteBody) =>
       carpoolId === null
-        ? submitFormDataAsync(api, 'post', carpoolPaths.offers(teamId, eventId), body)
-        : submitFormDataAsync(api, 'put', carpoolPaths.offer(teamId, eventId, carpoolId), body),
+        ? submitFormDataAsync(
+            api,
+            'post',
+            carpoolPaths.offers(teamId, eventId),
+            body,
+            ANSWER_NOT_READ,
+          )
+        : submitFormDataAsync(
+            api,
+            'put',
+            carpoolPaths.offer(teamId, eventId, carpoolId),
+            body,
+            ANSWER_NOT_READ,
+          ),
     onSuccess: () => {
       void queryClient
         .invalidateQueries({ queryKey: carpoolKeys.offers(teamId, eventId) })

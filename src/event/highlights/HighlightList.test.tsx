@@ -176,11 +176,16 @@ describe('HighlightList for managers', () => {
       fireEvent.press(screen.getByTestId('highlight-form-submit'));
     });
     await waitFor(() => expect(screen.queryByTestId('highlight-form')).toBeNull());
-    expect(mockApi.post).toHaveBeenCalledWith(H, {
-      time: 13,
-      type: 'goal',
-      data: { scorer: null, note: 'header' },
-    });
+    expect(mockApi.post).toHaveBeenCalledWith(
+      H,
+      {
+        time: 13,
+        type: 'goal',
+        data: { scorer: null, note: 'header' },
+      },
+      {},
+      { readAnswer: false },
+    );
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['events', 10, 5] });
   });
 
@@ -204,11 +209,16 @@ describe('HighlightList for managers', () => {
       fireEvent.press(screen.getByTestId('highlight-form-submit'));
     });
     await waitFor(() => expect(mockApi.put).toHaveBeenCalled());
-    expect(mockApi.put).toHaveBeenCalledWith(`${H}/b`, {
-      time: 3,
-      type: 'goal',
-      data: { scorer: null, note: 'note b' },
-    });
+    expect(mockApi.put).toHaveBeenCalledWith(
+      `${H}/b`,
+      {
+        time: 3,
+        type: 'goal',
+        data: { scorer: null, note: 'note b' },
+      },
+      {},
+      { readAnswer: false },
+    );
   });
 
   it('ignores taps on other highlights while a save runs', async () => {

@@ -13,6 +13,7 @@ import {
   type HighlightWriteBody,
   NO_CONFIGURATION,
 } from './highlightRecords';
+import { ANSWER_NOT_READ } from '../../core/request/RequestLayer';
 
 type Id = number | string;
 
@@ -110,8 +111,13 @@ export function useSaveHighlightMutation(teamId: number, eventId: number) {
   return useMutation({
     mutationFn: ({ id, body }: HighlightSave) =>
       id === undefined
-        ? api.post<unknown>(highlightPaths.list(teamId, eventId), body)
-        : api.put<unknown>(highlightPaths.highlight(teamId, eventId, id), body),
+        ? api.post<unknown>(highlightPaths.list(teamId, eventId), body, {}, ANSWER_NOT_READ)
+        : api.put<unknown>(
+            highlightPaths.highlight(teamId, eventId, id),
+            body,
+            {},
+            ANSWER_NOT_READ,
+          ),
     onSuccess: () => reload(),
   });
 }

@@ -8,6 +8,7 @@ import { useApi } from '../../core/api/useApi';
 import { useToast } from '../../core/widgets/useToast';
 import { eventKey } from '../api';
 import type { Id } from '../carpools/carpools';
+import { ANSWER_NOT_READ } from '../../core/request/RequestLayer';
 
 export interface EventLink {
   id: Id;
@@ -84,8 +85,14 @@ export function useLinkSaveMutation(teamId: Id, eventId: Id, linkId: Id | null) 
   return useMutation({
     mutationFn: (body: LinkWriteBody) =>
       linkId === null
-        ? submitFormDataAsync(api, 'post', linkPaths.list(teamId, eventId), body)
-        : submitFormDataAsync(api, 'put', linkPaths.link(teamId, eventId, linkId), body),
+        ? submitFormDataAsync(api, 'post', linkPaths.list(teamId, eventId), body, ANSWER_NOT_READ)
+        : submitFormDataAsync(
+            api,
+            'put',
+            linkPaths.link(teamId, eventId, linkId),
+            body,
+            ANSWER_NOT_READ,
+          ),
     onSuccess: refresh,
   });
 }

@@ -9,6 +9,7 @@ import { useApi } from '../../core/api/useApi';
 import { useOptimisticMutation } from '../../core/api/useOptimisticMutation';
 import { eventKey } from '../api';
 import type { Id, MemberSummary } from '../carpools/carpools';
+import { ANSWER_NOT_READ } from '../../core/request/RequestLayer';
 
 export interface EventTask {
   id: Id;
@@ -134,8 +135,14 @@ export function useTaskSaveMutation(teamId: Id, eventId: Id, taskId: Id | null) 
   return useMutation({
     mutationFn: (body: TaskCreateBody | TaskEditBody) =>
       taskId === null
-        ? submitFormDataAsync(api, 'post', taskPaths.list(teamId, eventId), body)
-        : submitFormDataAsync(api, 'put', taskPaths.task(teamId, eventId, taskId), body),
+        ? submitFormDataAsync(api, 'post', taskPaths.list(teamId, eventId), body, ANSWER_NOT_READ)
+        : submitFormDataAsync(
+            api,
+            'put',
+            taskPaths.task(teamId, eventId, taskId),
+            body,
+            ANSWER_NOT_READ,
+          ),
     onSuccess: async () => {
       await queryClient.invalidateQueries({ queryKey: taskKeys.list(teamId, eventId) });
     },

@@ -53,10 +53,15 @@ describe('TeamCreatePage', () => {
     fireEvent.press(screen.getByTestId('team-form-submit'));
 
     await waitFor(() => expect(mockPopToTop).toHaveBeenCalled());
-    expect(mockSubmit).toHaveBeenCalledWith('post', '/teams', {
-      name: 'Night Owls',
-      sport_id: 'b'.repeat(36),
-    });
+    expect(mockSubmit).toHaveBeenCalledWith(
+      'post',
+      '/teams',
+      {
+        name: 'Night Owls',
+        sport_id: 'b'.repeat(36),
+      },
+      { readAnswer: false },
+    );
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['teams'] });
     expect(loadProfile).toHaveBeenCalled();
     queryClient.clear();

@@ -9,6 +9,7 @@ import { useProfile } from '../../core/profile/useProfile';
 import { TeamForm } from './TeamForm';
 import type { TeamFormValues } from './teamFormSchema';
 import { teamKeys, useSports } from '../teams';
+import { ANSWER_NOT_READ } from '../../core/request/RequestLayer';
 
 export function TeamCreatePage() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
@@ -18,7 +19,7 @@ export function TeamCreatePage() {
   const { data } = useSports();
 
   const onSubmit = async (values: TeamFormValues) => {
-    await submit('post', '/teams', values);
+    await submit('post', '/teams', values, ANSWER_NOT_READ);
     return () => {
       queryClient.invalidateQueries({ queryKey: teamKeys.all }).catch(() => undefined);
       loadProfile().catch(() => undefined);

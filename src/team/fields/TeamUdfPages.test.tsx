@@ -101,15 +101,20 @@ describe('TeamUdfCreatePage', () => {
     await submit();
     await settle();
     expect(mockApi.post).toHaveBeenCalledTimes(1);
-    expect(mockApi.post).toHaveBeenCalledWith('/teams/10/udf/members', {
-      name: 'Phone of parents',
-      type: 'phone_number',
-      privacy_mode: 'private',
-      is_exportable: true,
-      is_featured: false,
-      is_jersey_number: false,
-      options_enabled: false,
-    });
+    expect(mockApi.post).toHaveBeenCalledWith(
+      '/teams/10/udf/members',
+      {
+        name: 'Phone of parents',
+        type: 'phone_number',
+        privacy_mode: 'private',
+        is_exportable: true,
+        is_featured: false,
+        is_jersey_number: false,
+        options_enabled: false,
+      },
+      {},
+      { readAnswer: false },
+    );
     expect(keys()).toEqual(
       expect.arrayContaining([
         ['udf', 10, 'members'],

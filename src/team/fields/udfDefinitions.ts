@@ -10,6 +10,7 @@ import { memberKeys } from '../members/members';
 import type { TeamUserDefinedField } from '../records';
 import { udfKeys, udfPaths } from '../udf/udfFields';
 import type { TeamUdfWriteBody } from './udfFormSchema';
+import { ANSWER_NOT_READ } from '../../core/request/RequestLayer';
 
 type Id = number | string;
 
@@ -59,7 +60,7 @@ export function useUdfDefinitionCreateMutation(teamId: number) {
   const changed = useUdfDefinitionsChanged(teamId);
   return useMutation({
     mutationFn: (body: TeamUdfWriteBody) =>
-      submitFormDataAsync(api, 'post', udfDefinitionPaths.list(teamId), body),
+      submitFormDataAsync(api, 'post', udfDefinitionPaths.list(teamId), body, ANSWER_NOT_READ),
     onSuccess: () => changed(),
   });
 }

@@ -7,6 +7,7 @@ import { rolePaths, useRolesChanged } from '../members/roles';
 import type { RoleFormValues } from './roleFormSchema';
 import { TeamRoleForm } from './TeamRoleForm';
 import { routeId } from '../routeId';
+import { ANSWER_NOT_READ } from '../../core/request/RequestLayer';
 
 type Props = StackScreenProps<UserStackParamList, 'TeamRoleCreate'>;
 
@@ -17,7 +18,7 @@ export function TeamRoleCreatePage({ route, navigation }: Props) {
   if (teamId === null) return null;
 
   const onSubmit = async (values: RoleFormValues) => {
-    await submit('post', rolePaths.list(teamId), values);
+    await submit('post', rolePaths.list(teamId), values, ANSWER_NOT_READ);
     // While the list reloads the form stays busy with the typed values; it resets only as it leaves.
     await changed();
     return () => navigation.goBack();

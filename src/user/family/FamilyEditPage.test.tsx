@@ -132,12 +132,17 @@ describe('FamilyInvitePage', () => {
       fireEvent.changeText(screen.getByTestId('field-email'), `${'e'.repeat(249)}@a.com`);
       if (!keep) fireEvent(screen.getByTestId('field-notify'), 'valueChange', false);
       await submit();
-      expect(mockApi.post).toHaveBeenCalledWith('/family/7/invite', {
-        family_owner_id: '1',
-        name: 'Oma',
-        email: `${'e'.repeat(249)}@a.com`,
-        notify,
-      });
+      expect(mockApi.post).toHaveBeenCalledWith(
+        '/family/7/invite',
+        {
+          family_owner_id: '1',
+          name: 'Oma',
+          email: `${'e'.repeat(249)}@a.com`,
+          notify,
+        },
+        {},
+        { readAnswer: false },
+      );
       await waitFor(() => expect(navigation.pop).toHaveBeenCalled());
       expect(loadProfile).toHaveBeenCalled();
     },

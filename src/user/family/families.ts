@@ -6,6 +6,7 @@ import { STALE } from '../../core/api/staleness';
 import { useFormSubmit } from '../../core/api/useFormSubmit';
 import { type ApiClient, useApi } from '../../core/api/useApi';
 import { useProfile } from '../../core/profile/useProfile';
+import { ANSWER_NOT_READ } from '../../core/request/RequestLayer';
 
 /** A family member's role: "owner", "child" or "parent" (a lower-case text). */
 export type FamilyRole = string;
@@ -255,7 +256,8 @@ export function useFamilyInviteMutation(familyId: string | number) {
   const submit = useFormSubmit();
   const changed = useFamilyChanged(familyId);
   return useMutation({
-    mutationFn: (body: FamilyInviteBody) => submit('post', invitePath(familyId), body),
+    mutationFn: (body: FamilyInviteBody) =>
+      submit('post', invitePath(familyId), body, ANSWER_NOT_READ),
     onSuccess: changed,
   });
 }

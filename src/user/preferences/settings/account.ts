@@ -5,10 +5,11 @@ import { apiPath } from '../../../core/api/path';
 import type { ApiClient } from '../../../core/api/useApi';
 import { useApi } from '../../../core/api/useApi';
 import { submitFormDataAsync } from '../../../core/api/useFormSubmit';
+import { ANSWER_NOT_READ } from '../../../core/request/RequestLayer';
 
 /** Asks the backend to send the user's data archive by e-mail. */
 export function requestDataArchiveAsync(api: ApiClient): Promise<void> {
-  return api.post<void>(apiPath('me', 'gdpr-report'));
+  return api.post<void>(apiPath('me', 'gdpr-report'), null, {}, ANSWER_NOT_READ);
 }
 
 /**
