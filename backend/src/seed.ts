@@ -275,7 +275,8 @@ function baseSeed(): Omit<SeedData, 'udfFields' | 'udfValues'> {
         name: 'Sam Striker',
         userId: null,
         roleIds: [1002],
-        jerseyNumber: 9,
+        // As his shirt number field: a 0 that must show as a number, not as nothing.
+        jerseyNumber: 0,
         invitationCode: 'SAMJOINS2026',
         invitedAt: '2026-02-01T09:00:00+01:00',
       }),
