@@ -52,7 +52,7 @@ describe('sign-in in the browser', () => {
     assert.equal(seen.verifierMatched, true);
     const afterProfile = await until(requests, (c) => (c['GET /api/me'] ?? 0) > 0);
     assert.ok(afterProfile['GET /api/me'] >= 1, 'the signed-in app asked for the profile');
-    // The web build has no secure store: the token stays in memory, never in page storage.
+    // Page storage never holds a token (the refresh token rests in IndexedDB: tabs journey).
     const stored = String(
       await page.evaluate('JSON.stringify({ ...localStorage, ...sessionStorage })'),
     );
@@ -135,6 +135,27 @@ describe('sign-in in the browser', () => {
       revocations.map((r) => r.tokenTypeHint),
       ['refresh_token', 'access_token'],
     );
+  });
+
+  it('says why after a refused renewal and returns to the same screen after signing in', async () => {
+    const page = await stack.newPage();
+    await page.goto(`${webUrl}/team/10/101`);
+    await signIn(page, 'manager@quorva.test');
+    await page.getByText('Details', { exact: true }).waitFor({ timeout: 30000 });
+
+    await control('POST', 'expire-tokens');
+    await control('POST', 'oauth', { failNextRefreshes: 1 });
+    await returnToForeground(page);
+    const reason = page.getByTestId('login-reason');
+    await reason.waitFor({ timeout: 30000 });
+    assert.equal(await reason.innerText(), 'Your sign-in has expired. Please sign in again.');
+    await page.screenshot({ path: `${shots}-signed-out-reason.png` });
+
+    await signIn(page, 'manager@quorva.test');
+    await page.getByText('Details', { exact: true }).waitFor({ timeout: 30000 });
+    assert.equal(new URL(page.url()).pathname, '/team/10/101');
+    // Told once: a later sign-out by the user says nothing.
+    assert.equal(await page.getByTestId('login-reason').count(), 0);
   });
 
   it('greets a new registration, signs it in and shows the trainer tour', async () => {

@@ -160,9 +160,8 @@ describe('changing events in the browser', () => {
     await page.locator(visible('event-cancel-undo-confirm')).click();
     await until(() => find(game.id)?.canceled === false, 'the cancellation undone', page);
     await page.locator(visible('cancel-event')).waitFor({ timeout: 15000 });
-    // The web build keeps its session in memory: a fresh load signs in again.
+    // A fresh load shows the server's state; the sign-in stays.
     await member.reload();
-    await signIn(member, PAUL);
     await (await card(member, game)).getByTestId('rsvp-accepted').waitFor({ timeout: 15000 });
     await backToList(page);
 

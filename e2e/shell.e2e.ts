@@ -118,7 +118,7 @@ describe('navigation shell in the browser', () => {
     ],
   ];
   for (const [email, labels, first, chosen, chosenTitle] of switches) {
-    it(`lets ${email} switch with a long press and keeps it over a new sign-in`, async () => {
+    it(`lets ${email} switch with a long press and keeps it over a reload`, async () => {
       const page = await open(stack, email);
       await page.getByTestId('messages-bell').waitFor({ timeout: 30000 });
       await longPress(page, 'tab-user');
@@ -135,9 +135,8 @@ describe('navigation shell in the browser', () => {
       await page.getByText('cancel', { exact: true }).last().click();
       await page.getByText(sheetTitle).waitFor({ state: 'detached' });
 
-      // The web keeps the token in memory only: a reload signs in again.
+      // A reload keeps the sign-in and the selection.
       await page.reload();
-      await signIn(page, email);
       await page.getByTestId('messages-bell').waitFor({ timeout: 30000 });
       await longPress(page, 'tab-user');
       await page.getByText(chosen).waitFor();

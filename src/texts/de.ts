@@ -186,6 +186,11 @@ export const TranslationsDe: Translations = {
       title: 'Mehr Zeit für Wichtiges',
       text: 'Wir wünschen Euch viel Spaß und Erfolg',
     },
+    signedOut: {
+      expired: 'Deine Anmeldung ist abgelaufen. Bitte melde Dich erneut an.',
+      deviceRemoved: 'Dieses Gerät wurde aus Deinem Konto entfernt. Bitte melde Dich erneut an.',
+      accountDeleted: 'Dein Konto wurde gelöscht.',
+    },
   },
   user: {
     navigation: {

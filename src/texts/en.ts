@@ -182,6 +182,11 @@ export const TranslationsEn = {
       title: 'More free time',
       text: 'We wish you lots of fun and success',
     },
+    signedOut: {
+      expired: 'Your sign-in has expired. Please sign in again.',
+      deviceRemoved: 'This device was removed from your account. Please sign in again.',
+      accountDeleted: 'Your account has been deleted.',
+    },
   },
   user: {
     navigation: {

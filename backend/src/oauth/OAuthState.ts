@@ -32,6 +32,9 @@ export interface Grant {
   deviceId: string | null;
 }
 
+/** Why a sign-in was ended from elsewhere; told to the app when it tries to renew. */
+export type GrantEndReason = 'device_removed' | 'account_deleted';
+
 export interface RegisteredDevice {
   userId: number;
   deviceId: string | null;
@@ -50,6 +53,7 @@ export class OAuthState {
   codes = new Map<string, IssuedCode>();
   refreshTokens = new Map<string, RefreshRecord>();
   grants = new Map<string, Grant>();
+  endedGrants = new Map<string, GrantEndReason>();
   devices: RegisteredDevice[] = [];
   seen: PkceSeen = emptySeen();
   revocations: { tokenTypeHint: string | null; known: boolean }[] = [];
@@ -71,6 +75,7 @@ export class OAuthState {
     this.codes.clear();
     this.refreshTokens.clear();
     this.grants.clear();
+    this.endedGrants.clear();
     this.devices = [];
     this.seen = emptySeen();
     this.revocations = [];

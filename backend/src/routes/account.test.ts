@@ -128,6 +128,11 @@ describe('account deletion', () => {
         }),
       });
       expect(renewed.statusCode).toBe(400);
+      // The app tells the user why the sign-in ended.
+      expect(renewed.json()).toMatchObject({
+        error: 'invalid_grant',
+        qv_reason: 'account_deleted',
+      });
     }
     expect((await signIn(manager, 'demo')).status).toBe(401);
     expect(ctx.store.data.users.some((u) => u.id === managerId)).toBe(false);

@@ -36,6 +36,7 @@ function revokeSignIns(ctx: Context, userId: number, presented: string | null): 
   const state = getOAuthState(ctx);
   for (const [grantId, grant] of state.grants) {
     if (grant.userId !== userId) continue;
+    state.endedGrants.set(grantId, 'account_deleted');
     ctx.tokens.revokeGrant(grantId);
     state.grants.delete(grantId);
   }

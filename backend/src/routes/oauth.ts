@@ -41,11 +41,17 @@ function html(reply: FastifyReply, status: number, body: string) {
     .send(body);
 }
 
-function tokenError(reply: FastifyReply, status: number, error: string, description: string) {
+function tokenError(
+  reply: FastifyReply,
+  status: number,
+  error: string,
+  description: string,
+  extra: Record<string, string> = {},
+) {
   return reply
     .code(status)
     .header('cache-control', 'no-store')
-    .send({ error, error_description: description });
+    .send({ error, error_description: description, ...extra });
 }
 
 function withQuery(address: string, query: Record<string, string>): string {
@@ -246,7 +252,15 @@ export async function oauthRoutes(app: FastifyInstance, ctx: Context): Promise<v
       if (!record.active) {
         // A rotated token came back: it may have been stolen, so the whole sign-in ends.
         endGrant(ctx, state, record.grantId);
-        return tokenError(reply, 400, 'invalid_grant', 'The refresh token is no longer valid.');
+        // A sign-in ended from elsewhere says why, beside the standard error.
+        const ended = state.endedGrants.get(record.grantId);
+        return tokenError(
+          reply,
+          400,
+          'invalid_grant',
+          'The refresh token is no longer valid.',
+          ended ? { qv_reason: ended } : {},
+        );
       }
       record.active = false;
       return reply

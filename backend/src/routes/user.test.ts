@@ -26,6 +26,13 @@ function call(email: string, method: Method, url: string, payload?: object) {
 async function signedInOn(userId: number, installation: string): Promise<string> {
   const grantId = `grant-${installation}`;
   getOAuthState(ctx).grants.set(grantId, { userId, deviceId: installation });
+  getOAuthState(ctx).refreshTokens.set(`refresh-${installation}`, {
+    userId,
+    clientId: CLIENT_ID,
+    grantId,
+    scope: 'all',
+    active: true,
+  });
   const token = ctx.tokens.issue(userId, 3600, CLIENT_ID, grantId);
   const res = await app.inject({
     method: 'PUT',
@@ -114,6 +121,19 @@ describe('devices', () => {
     const other = await withToken(browser, 'DELETE', `/api/my/devices/${idOf('phone-2')}`);
     expect(other.statusCode).toBe(204);
     expect((await withToken(phone, 'GET', '/api/my/devices')).statusCode).toBe(401);
+    // The phone's renewal is refused and says why.
+    const renewal = await app.inject({
+      method: 'POST',
+      url: '/oauth/token',
+      payload: new URLSearchParams({
+        grant_type: 'refresh_token',
+        client_id: CLIENT_ID,
+        refresh_token: 'refresh-phone-2',
+      }).toString(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    expect(renewal.statusCode).toBe(400);
+    expect(renewal.json()).toMatchObject({ error: 'invalid_grant', qv_reason: 'device_removed' });
     const after = (await withToken(browser, 'GET', '/api/my/devices')).json() as {
       results: { device_id: string }[];
     };

@@ -60,6 +60,7 @@ function signOutInstallation(ctx: Context, userId: number, deviceId: string): vo
   const oauth = getOAuthState(ctx);
   for (const [grantId, grant] of oauth.grants) {
     if (grant.userId !== userId || grant.deviceId !== deviceId) continue;
+    oauth.endedGrants.set(grantId, 'device_removed');
     ctx.tokens.revokeGrant(grantId);
     for (const record of oauth.refreshTokens.values()) {
       if (record.grantId === grantId) record.active = false;

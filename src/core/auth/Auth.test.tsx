@@ -15,6 +15,7 @@ import { Auth } from './Auth';
 import { tokenDispatcher, updateAuthState } from './authState';
 import { setOAuthClient } from './oauthClient';
 import { SecureTokenStorage } from './SecureTokenStorage';
+import { signOutReasonDispatcher } from './signOutReason';
 import {
   createFakeOAuthClient,
   type FakeOAuthClient,
@@ -318,6 +319,39 @@ describe('Auth', () => {
     },
   );
 
+  it.each([
+    ['a refusal without a reason', grantRefused(), 'expired'],
+    [
+      'a removed device',
+      Object.assign(grantRefused(), { params: { qv_reason: 'device_removed' } }),
+      'deviceRemoved',
+    ],
+    [
+      'a deleted account',
+      Object.assign(grantRefused(), { params: { qv_reason: 'account_deleted' } }),
+      'accountDeleted',
+    ],
+  ])('tells the sign-in page why after %s', async (_name, refusal, reason) => {
+    await updateAuthState(token('old'));
+    await renderAuth();
+    client.refreshAsync.mockRejectedValue(refusal);
+    await act(async () => {
+      await expect(auth.guardRequest(requestAccepting('never'))).rejects.toBeInstanceOf(
+        RequestError,
+      );
+    });
+    expect(tokenDispatcher.get()).toBeNull();
+    expect(signOutReasonDispatcher.get()).toBe(reason);
+  });
+
+  it('gives no reason when the user signs out', async () => {
+    signOutReasonDispatcher.set('expired');
+    await updateAuthState(token('current'));
+    await renderAuth();
+    await act(() => auth.logout());
+    expect(signOutReasonDispatcher.get()).toBeNull();
+  });
+
   it('signs out on a 401 when there is no refresh token', async () => {
     await updateAuthState({ accessToken: 'old', issuedAt: 1, expiresIn: 1 });
     await renderAuth();
@@ -488,17 +522,57 @@ describe('Auth', () => {
     ]);
   });
 
-  it('waits for both revocations before the state is cleared', async () => {
+  it('stops the queries and drops the tokens before it revokes, and clears the cache last', async () => {
     await updateAuthState(token('current'));
     await renderAuth();
-    const stateAtRevocation: (string | null)[] = [];
-    client.revokeAsync.mockImplementation(async () => {
-      stateAtRevocation.push(tokenDispatcher.get()?.accessToken ?? null);
-      await new Promise((resolve) => setTimeout(resolve, 5));
+    const steps: string[] = [];
+    const cancel = jest.spyOn(queryClient, 'cancelQueries').mockImplementation(async () => {
+      steps.push('queries stopped');
     });
-    await act(() => auth.logout());
-    expect(stateAtRevocation).toEqual(['current', 'current']);
-    expect(tokenDispatcher.get()).toBeNull();
+    const clear = jest.spyOn(queryClient, 'clear').mockImplementation(() => {
+      steps.push('cache cleared');
+    });
+    const unsubscribe = tokenDispatcher.subscribe((value) => {
+      if (value === null) steps.push('tokens dropped');
+    });
+    client.revokeAsync.mockImplementation(async (_clientId, _token, _discovery, hint) => {
+      const stored = await SecureTokenStorage.getAsync('OAuthKey', null, false);
+      steps.push(`revoke ${hint}, stored ${stored === null ? 'gone' : 'kept'}`);
+    });
+    try {
+      await act(() => auth.logout());
+    } finally {
+      unsubscribe();
+      cancel.mockRestore();
+      clear.mockRestore();
+    }
+    expect(steps).toEqual([
+      'queries stopped',
+      'tokens dropped',
+      'revoke refresh_token, stored gone',
+      'revoke access_token, stored gone',
+      'cache cleared',
+    ]);
+  });
+
+  it('sends no revoked token and renews nothing for a request refused during the sign-out', async () => {
+    await updateAuthState(token('current'));
+    await renderAuth();
+    let release: () => void = () => undefined;
+    client.revokeAsync.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (release = resolve)),
+    );
+    const request = requestAccepting('never');
+    let signingOut: Promise<void> = Promise.resolve();
+    await act(async () => {
+      signingOut = auth.logout();
+      await waitFor(() => expect(client.revokeAsync).toHaveBeenCalledTimes(1));
+      await expect(auth.guardRequest(request)).rejects.toBeInstanceOf(RequestError);
+      release();
+      await signingOut;
+    });
+    expect(request.mock.calls).toEqual([['']]);
+    expect(client.refreshAsync).not.toHaveBeenCalled();
   });
 
   it('revokes only the access token when the record has no refresh token', async () => {

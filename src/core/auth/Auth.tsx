@@ -3,10 +3,14 @@ import { AppState } from 'react-native';
 
 import { queryClient } from '../bootstrap';
 import { useNetworkStatus } from '../network/useNetworkStatus';
+import { useDispatcherValue } from '../util/useDispatcherValue';
+import { tokenDispatcher, updateAuthState } from './authState';
 import { type GuardedRequest, guardRequestAsync } from './guardRequest';
 import { loginAsync } from './loginAsync';
-import { logoutAsync } from './logoutAsync';
+import { endSessionHereAsync, logoutAsync } from './logoutAsync';
 import { type AuthDiscovery, getOAuthClient } from './oauthClient';
+import { listen } from './sharedSession';
+import { signOutReasonDispatcher, type SignOutReason } from './signOutReason';
 import { AuthContext } from './useAuth';
 import { validateCurrentAuthState } from './validateCurrentAuthState';
 
@@ -62,19 +66,47 @@ export function Auth({ url, clientId, children }: AuthProps) {
     };
   }, [url, checkStatus]);
 
+  const token = useDispatcherValue(tokenDispatcher);
+  const [validated, setValidated] = useState(false);
+
   useEffect(() => {
     if (!discovery) return;
-    validateCurrentAuthState(clientId, discovery).finally(() => setProcessing(false));
+    validateCurrentAuthState(clientId, discovery).finally(() => {
+      setProcessing(false);
+      setValidated(true);
+    });
   }, [discovery, clientId]);
 
-  const logout = useCallback(async () => {
-    setProcessing(true);
-    try {
-      await logoutAsync({ clientId, discovery, queryClient });
-    } finally {
-      setProcessing(false);
-    }
-  }, [clientId, discovery]);
+  // Other tabs of the same browser share the sign-in: take their tokens and their sign-out.
+  useEffect(
+    () =>
+      listen((message) => {
+        const current = tokenDispatcher.get();
+        if (message.type === 'token') {
+          if (current?.accessToken === message.record.accessToken) return;
+          if (!current) {
+            signOutReasonDispatcher.set(null);
+            queryClient.clear();
+          }
+          updateAuthState(message.record, false).catch(() => undefined);
+        } else if (current) {
+          endSessionHereAsync(queryClient, message.reason).catch(() => undefined);
+        }
+      }),
+    [],
+  );
+
+  const logout = useCallback(
+    async (reason: SignOutReason | null = null) => {
+      setProcessing(true);
+      try {
+        await logoutAsync({ clientId, discovery, queryClient }, reason);
+      } finally {
+        setProcessing(false);
+      }
+    },
+    [clientId, discovery],
+  );
 
   const login = useCallback(
     async (hint: string | null = null) => {
@@ -100,6 +132,8 @@ export function Auth({ url, clientId, children }: AuthProps) {
     [url, login, logout, guardRequest, isProcessing],
   );
 
-  if (!discovery) return null;
+  // A record stored without its access token is renewed before any screen asks with it.
+  const renewing = !validated && token !== null && token.accessToken === '';
+  if (!discovery || renewing) return null;
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

@@ -2,8 +2,8 @@ import * as LocalStorage from '../storage/LocalStorage';
 import type { StoredValue } from '../storage/LocalStorage';
 import * as SecureKeyStorage from '../storage/SecureKeyStorage';
 
-// Where the device has no secure store (the web build) a token lives for the session only:
-// it is never written to plain storage.
+// Where the device has no secure store (a browser that blocks IndexedDB) a token lives for the
+// session only: it is never written to plain storage.
 const memory = new Map<string, StoredValue>();
 
 function memoryKey(key: string, resettable: boolean): string {

@@ -3,13 +3,15 @@ import { isRequestError } from '../request/RequestError';
 import { getCurrentAccessToken, getCurrentRefreshToken } from './authState';
 import type { AuthDiscovery } from './oauthClient';
 import { type RefreshOutcome, refreshToken } from './refreshToken';
+import type { SignOutReason } from './signOutReason';
 
 export type GuardedRequest<T> = (accessToken: string) => Promise<T>;
 
 export interface GuardDependencies {
   clientId: string;
   discovery: AuthDiscovery | null;
-  logout(): Promise<void>;
+  /** Ends the sign-in; the reason says why the app did it by itself. */
+  logout(reason: SignOutReason): Promise<void>;
   checkStatus(): Promise<void>;
 }
 
@@ -42,8 +44,9 @@ function afterFailedRenewal(
   let done = afterFailures.get(outcome);
   if (!done) {
     const running = (async () => {
-      if (outcome.refused && (await knownOnline())) await deps.logout();
-      else await deps.checkStatus();
+      if (!outcome.record && outcome.refused && (await knownOnline())) {
+        await deps.logout(outcome.reason);
+      } else await deps.checkStatus();
     })().finally(() => {
       if (failing?.done === running) failing = null;
     });
@@ -72,7 +75,7 @@ export async function guardRequestAsync<T>(
     if (!renewed) {
       const refresh = getCurrentRefreshToken();
       if (!refresh || !deps.discovery) {
-        await deps.logout();
+        await deps.logout('expired');
         throw error;
       }
       if (failing?.refresh === refresh) {
@@ -89,7 +92,9 @@ export async function guardRequestAsync<T>(
     try {
       return await request(renewed);
     } catch (repeatError) {
-      if (isUnauthorized(repeatError) && getCurrentAccessToken() !== null) await deps.logout();
+      if (isUnauthorized(repeatError) && getCurrentAccessToken() !== null) {
+        await deps.logout('expired');
+      }
       throw repeatError;
     }
   }

@@ -5,6 +5,7 @@ import { getDeviceId } from '../device/DeviceIdentity';
 import { jsonRequestAsync } from '../request/RequestLayer';
 import { updateAuthState } from './authState';
 import { type AuthDiscovery, type AuthRequestSettings, getOAuthClient } from './oauthClient';
+import { signOutReasonDispatcher } from './signOutReason';
 
 export const AUTH_SCOPES = ['all'];
 
@@ -61,6 +62,7 @@ export async function loginAsync(
         () => undefined,
       );
     }
+    signOutReasonDispatcher.set(null);
     await updateAuthState(token);
   } catch (error) {
     reportError(error);

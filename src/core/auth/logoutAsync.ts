@@ -4,6 +4,7 @@ import { addBreadcrumb, reportError } from '../crash/CrashReporter';
 import { clearPersonaFromStorage } from '../selection/personaSelection';
 import { getCurrentAccessToken, getCurrentRefreshToken, updateAuthState } from './authState';
 import { type AuthDiscovery, getOAuthClient, type TokenTypeHint } from './oauthClient';
+import { noteSignOutReason, type SignOutReason } from './signOutReason';
 
 export interface LogoutDependencies {
   clientId: string;
@@ -27,35 +28,61 @@ async function revokeAsync(
   }
 }
 
-async function runLogoutAsync({
-  clientId,
-  discovery,
-  queryClient,
-}: LogoutDependencies): Promise<void> {
+/**
+ * The screens stop asking and the tokens are dropped before anything is revoked, so no request
+ * or renewal goes out with a revoked token; the cache goes last, once nothing reads it.
+ */
+async function runLogoutAsync(
+  { clientId, discovery, queryClient }: LogoutDependencies,
+  reason: SignOutReason | null,
+): Promise<void> {
   const accessToken = getCurrentAccessToken();
   const refresh = getCurrentRefreshToken();
+  noteSignOutReason(reason);
   try {
+    await queryClient.cancelQueries();
     await clearPersonaFromStorage();
-    queryClient.clear();
-    if (accessToken && discovery) {
-      addBreadcrumb('oauth', 'Logout', 'info');
-      // A server need not end the grant when only the access token is revoked: revoke the
-      // refresh token first, which ends the grant's access tokens as well, then the access token.
-      if (refresh) await revokeAsync(clientId, refresh, discovery, 'refresh_token');
-      await revokeAsync(clientId, accessToken, discovery, 'access_token');
-    }
   } catch (error) {
     reportError(error);
   }
-  await updateAuthState(null);
+  try {
+    await updateAuthState(null);
+  } catch (error) {
+    reportError(error);
+  }
+  if (accessToken && discovery) {
+    addBreadcrumb('oauth', 'Logout', 'info');
+    // A server need not end the grant when only the access token is revoked: revoke the
+    // refresh token first, which ends the grant's access tokens as well, then the access token.
+    if (refresh) await revokeAsync(clientId, refresh, discovery, 'refresh_token');
+    await revokeAsync(clientId, accessToken, discovery, 'access_token');
+  }
+  queryClient.clear();
 }
 
-/** Signs out: selection, cache, revocation; the state is cleared whatever fails before. */
-export function logoutAsync(deps: LogoutDependencies): Promise<void> {
+/**
+ * Signs out: queries stopped, selection and tokens dropped, revocation, cache. The reason is
+ * given when the app ends the sign-in by itself, and the sign-in page tells it.
+ */
+export function logoutAsync(
+  deps: LogoutDependencies,
+  reason: SignOutReason | null = null,
+): Promise<void> {
   if (pendingLogout) return pendingLogout;
-  const running = runLogoutAsync(deps).finally(() => {
+  const running = runLogoutAsync(deps, reason).finally(() => {
     pendingLogout = null;
   });
   pendingLogout = running;
   return running;
+}
+
+/** Another copy of the app signed out and revoked: this one only lets go of the sign-in. */
+export async function endSessionHereAsync(
+  queryClient: QueryClient,
+  reason: SignOutReason | null,
+): Promise<void> {
+  noteSignOutReason(reason);
+  await queryClient.cancelQueries().catch(() => undefined);
+  await updateAuthState(null, false);
+  queryClient.clear();
 }

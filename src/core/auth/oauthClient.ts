@@ -3,6 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { IS_WEB } from '../device/DeviceServices';
 import type { AuthToken } from './authState';
+import type { SignOutReason } from './signOutReason';
 
 // On the web the redirect page is this app loaded in the sign-in popup: hand the result back.
 WebBrowser.maybeCompleteAuthSession();
@@ -74,6 +75,19 @@ export function isGrantRefused(error: unknown): boolean {
     error !== null &&
     (error as { code?: unknown }).code === 'invalid_grant'
   );
+}
+
+// Why the backend ended the grant, where it says so beside the OAuth error.
+const END_REASONS: Record<string, SignOutReason> = {
+  device_removed: 'deviceRemoved',
+  account_deleted: 'accountDeleted',
+};
+
+/** Why the sign-in ended, from a refused renewal; any other refusal counts as expired. */
+export function grantEndReason(error: unknown): SignOutReason {
+  const params = (error as { params?: Record<string, unknown> } | null)?.params;
+  const given = typeof params?.qv_reason === 'string' ? params.qv_reason : '';
+  return END_REASONS[given] ?? 'expired';
 }
 
 function plainRecord(response: AuthSession.TokenResponse): AuthToken {

@@ -1,6 +1,9 @@
 import { addBreadcrumb, reportError } from '../crash/CrashReporter';
-import { type AuthToken, updateAuthState } from './authState';
-import { type AuthDiscovery, getOAuthClient, isGrantRefused } from './oauthClient';
+import { type AuthToken, OAUTH_KEY, tokenDispatcher, updateAuthState } from './authState';
+import { type AuthDiscovery, getOAuthClient, grantEndReason, isGrantRefused } from './oauthClient';
+import { SecureTokenStorage } from './SecureTokenStorage';
+import { askOtherCopiesAsync, SHARES_SESSION, withRenewalLock } from './sharedSession';
+import type { SignOutReason } from './signOutReason';
 
 /**
  * What one renewal ended with. Every caller that joined the renewal receives the same object, so
@@ -8,10 +11,38 @@ import { type AuthDiscovery, getOAuthClient, isGrantRefused } from './oauthClien
  */
 export type RefreshOutcome =
   | { record: AuthToken; refused: false }
-  | { record: null; /** The backend answered that the grant is over. */ refused: boolean };
+  | {
+      record: null;
+      /** The backend answered that the grant is over. */
+      refused: boolean;
+      /** Why, as far as the backend told. */
+      reason: SignOutReason;
+    };
 
 // One refresh at a time for the whole process; later callers join it.
 let pendingRefresh: Promise<RefreshOutcome> | null = null;
+
+/**
+ * Where other copies share the sign-in, one of them may have renewed since this one read its
+ * token: the stored refresh token is the current one, and its access token is asked for.
+ */
+async function renewedElsewhereAsync(
+  token: string,
+): Promise<{ record: AuthToken } | { presented: string }> {
+  const stored = await SecureTokenStorage.getAsync<AuthToken | null>(OAUTH_KEY, null, false).catch(
+    () => null,
+  );
+  const current = stored?.refreshToken;
+  if (!current || current === token) return { presented: token };
+  const mine = tokenDispatcher.get();
+  if (mine?.accessToken && mine.refreshToken === current) return { record: mine };
+  const shared = await askOtherCopiesAsync(current);
+  if (shared) {
+    await updateAuthState(shared, false);
+    return { record: shared };
+  }
+  return { presented: current };
+}
 
 async function runRefreshAsync(
   clientId: string,
@@ -19,12 +50,14 @@ async function runRefreshAsync(
   token: string,
 ): Promise<RefreshOutcome> {
   try {
-    const record = await getOAuthClient().refreshAsync(clientId, token, discovery);
+    const found = SHARES_SESSION ? await renewedElsewhereAsync(token) : { presented: token };
+    if ('record' in found) return { record: found.record, refused: false };
+    const record = await getOAuthClient().refreshAsync(clientId, found.presented, discovery);
     await updateAuthState(record);
     return { record, refused: false };
   } catch (error) {
     reportError(error);
-    return { record: null, refused: isGrantRefused(error) };
+    return { record: null, refused: isGrantRefused(error), reason: grantEndReason(error) };
   }
 }
 
@@ -37,7 +70,8 @@ export async function refreshToken(
   discovery: AuthDiscovery,
   token: string,
 ): Promise<RefreshOutcome> {
-  const pending = pendingRefresh ?? runRefreshAsync(clientId, discovery, token);
+  const pending =
+    pendingRefresh ?? withRenewalLock(() => runRefreshAsync(clientId, discovery, token));
   pendingRefresh = pending;
   try {
     const outcome = await pending;

@@ -4,13 +4,15 @@ import { config } from '../config';
 import { useDispatcherValue } from '../util/useDispatcherValue';
 import { getCurrentAccessToken, tokenDispatcher } from './authState';
 import type { GuardedRequest } from './guardRequest';
+import type { SignOutReason } from './signOutReason';
 
 export interface AuthValue {
   /** The issuer, `backendUrl`. */
   URL: string;
   /** Signs in through the browser; the hint is never sent anywhere. */
   login(hint?: string | null): Promise<void>;
-  logout(): Promise<void>;
+  /** Signs out; a reason is given when the sign-in ends without the user asking for it. */
+  logout(reason?: SignOutReason | null): Promise<void>;
   /** Runs a request with the access token, renewing it once after a 401. */
   guardRequest<T>(request: GuardedRequest<T>): Promise<T>;
   isLoggedIn: boolean;

@@ -3,6 +3,7 @@ import { tokenDispatcher, updateAuthState } from './authState';
 import { checkIfTokenExpired } from './checkIfTokenExpired';
 import type { AuthDiscovery } from './oauthClient';
 import { refreshToken } from './refreshToken';
+import { noteSignOutReason } from './signOutReason';
 
 /** Checks the cached token once the discovery document is there. */
 export async function validateCurrentAuthState(
@@ -20,6 +21,9 @@ export async function validateCurrentAuthState(
     addBreadcrumb('oauth', 'Cached access token is expired', 'info');
     const outcome = await refreshToken(clientId, discovery, record.refreshToken);
     // Only a refusal ends the sign-in; without an answer the record stays for the next try.
-    if (outcome.refused) await updateAuthState(null);
+    if (!outcome.record && outcome.refused) {
+      noteSignOutReason(outcome.reason);
+      await updateAuthState(null);
+    }
   }
 }

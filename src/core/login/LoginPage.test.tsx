@@ -1,6 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
+import { signOutReasonDispatcher } from '../auth/signOutReason';
 import { AuthContext } from '../auth/useAuth';
 import { renderWithProviders } from '../../test/TestProviders';
 import { LoginButton } from './LoginButton';
@@ -41,7 +42,26 @@ beforeEach(() => {
   (WebBrowser.openBrowserAsync as jest.Mock).mockClear();
 });
 
+afterEach(() => signOutReasonDispatcher.set(null));
+
 describe('LoginPage', () => {
+  it.each([
+    ['expired', 'Your sign-in has expired. Please sign in again.'],
+    ['deviceRemoved', 'This device was removed from your account. Please sign in again.'],
+    ['accountDeleted', 'Your account has been deleted.'],
+  ] as const)('says why the app signed out (%s)', (reason, sentence) => {
+    signOutReasonDispatcher.set(reason);
+    show(false);
+    expect(screen.getByTestId('login-reason')).toHaveTextContent(sentence);
+    act(() => signOutReasonDispatcher.set(null));
+    expect(screen.queryByTestId('login-reason')).toBeNull();
+  });
+
+  it('says nothing after the user signed out', () => {
+    show(false);
+    expect(screen.queryByTestId('login-reason')).toBeNull();
+  });
+
   it('draws a picture on every slide', () => {
     show(false);
     for (const key of ['team', 'join', 'family', 'success']) {

@@ -2,10 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { signOutReasonDispatcher } from '../auth/signOutReason';
 import { useAuth } from '../auth/useAuth';
 import { useI18n } from '../i18n/useI18n';
 import { Text } from '../theme/Text';
 import { useTheme } from '../theme/useTheme';
+import { useDispatcherValue } from '../util/useDispatcherValue';
 import { LoadingIndicator } from '../widgets/LoadingIndicator';
 import { createRegistrationHandler } from './createRegistrationHandler';
 import { stopWaitingForRegistrationReturn } from './registrationReturn';
@@ -23,6 +25,7 @@ export function LoginPage({ navigation }: LoginPageProps) {
   const theme = useTheme();
   const { login, isProcessing, URL } = useAuth();
   const padding = theme.contentPadding;
+  const reason = useDispatcherValue(signOutReasonDispatcher);
 
   const slides = useMemo<ContentSlide[]>(
     () =>
@@ -49,6 +52,17 @@ export function LoginPage({ navigation }: LoginPageProps) {
     >
       <SimpleContentSlider slides={slides} />
       <View style={{ paddingHorizontal: padding, paddingBottom: padding }}>
+        {reason ? (
+          // Said once, where the user looks next: why the app signed them out.
+          <Text
+            testID="login-reason"
+            accessibilityRole="alert"
+            centered
+            style={{ color: theme.color.warning, marginBottom: padding }}
+          >
+            {t(`welcome.signedOut.${reason}`)}
+          </Text>
+        ) : null}
         {isProcessing ? (
           <LoadingIndicator />
         ) : (

@@ -4,7 +4,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { linkingScreens } from './linkingScreens';
+import { linkingOptions, linkingScreens } from './linkingScreens';
 
 type State = PartialState<NavigationState> | NavigationState | undefined;
 
@@ -117,5 +117,17 @@ describe('linkingScreens', () => {
   it('reads "messages" as the inbox, never as a team id', () => {
     const found = chain(getStateFromPath('calendar/messages', config));
     expect(found[2]).toEqual(['Messages', undefined]);
+  });
+});
+
+describe('linkingOptions', () => {
+  it.each(['/', '', '/?x=1'])('opens the bare address %j at the first tab', (path) => {
+    const options = linkingOptions(['quorva://']);
+    expect(options.getStateFromPath?.(path, options.config)).toBeUndefined();
+  });
+
+  it('still reads the More paths', () => {
+    const options = linkingOptions(['quorva://']);
+    expect(chain(options.getStateFromPath?.('/more', options.config)).at(-1)?.[0]).toBe('Home');
   });
 });

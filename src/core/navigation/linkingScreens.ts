@@ -1,4 +1,8 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { appPathFromState } from './appPathFromState';
 
@@ -91,6 +95,9 @@ export function linkingOptions(
   return {
     prefixes,
     config: { screens: screens as Screens },
+    // The bare address opens the first tab, not the screen that happens to have an empty path.
+    getStateFromPath: (path, options) =>
+      isBareAddress(path) ? undefined : getStateFromPath(path, options),
     getPathFromState: (state, options) =>
       appPathFromState(state, options, screens, selectedTeamId()),
   };
@@ -99,4 +106,8 @@ export function linkingOptions(
 export interface LinkingChoice {
   noTeams?: boolean;
   selectedTeamId?: () => number | string | null;
+}
+
+function isBareAddress(path: string): boolean {
+  return path.split(/[?#]/)[0].replace(/^\/+/, '') === '';
 }

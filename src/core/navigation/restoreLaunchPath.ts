@@ -6,3 +6,6 @@ export function restoreLaunchPath(): void {}
 
 /** Nothing to note on phones; see the `.web.ts` sibling. */
 export function rememberLaunchPath(): void {}
+
+/** Phones keep no address to return to; see the `.web.ts` sibling. */
+export function rememberReturnPath(): void {}

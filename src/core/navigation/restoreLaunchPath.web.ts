@@ -45,6 +45,15 @@ export function rememberLaunchPath(): void {
 rememberLaunchPath();
 
 /**
+ * Notes the address of the screen in use when the app ends the sign-in by itself, so the next
+ * sign-in returns there.
+ */
+export function rememberReturnPath(): void {
+  launchPath = readLaunchPath();
+  restored = false;
+}
+
+/**
  * Puts the opening address back once, so that the signed-in navigation starts at the link
  * the user followed before signing in.
  */

@@ -52,7 +52,7 @@ export function UserFullyDeleteListItemButton() {
     }
     // Busy stays: the signed-out screens replace this page after the sign-out.
     await showAlertAsync(t('app.delete.successMessage'), 'OK');
-    await logout();
+    await logout('accountDeleted');
   };
 
   const danger = theme.color.danger;
