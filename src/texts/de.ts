@@ -1102,6 +1102,8 @@ export const TranslationsDe: Translations = {
       },
       resetSettingsDescription:
         'Löscht die Formular-Voreinstellungen, die sich die App auf diesem Gerät gemerkt hat. Deine Einstellungen und Deine Daten auf dem Server bleiben unverändert.',
+      notStored:
+        'Die Einstellung konnte auf diesem Gerät nicht gespeichert werden: Sie gilt nur, bis die App geschlossen wird.',
     },
     navigation: {
       home: 'Einstellungen & Mehr',

@@ -1094,6 +1094,8 @@ export const TranslationsEn = {
       },
       resetSettingsDescription:
         'Deletes the form presets that the app has learned on this device. Your settings and your data on the server stay untouched.',
+      notStored:
+        'The setting could not be stored on this device: it applies only until the app is closed.',
     },
     navigation: {
       home: 'Preferences',

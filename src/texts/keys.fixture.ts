@@ -134,6 +134,7 @@ export const TEXT_KEYS: readonly string[] = [
   'preferences.settings.language.label',
   'preferences.settings.language.auto',
   'preferences.settings.resetSettingsDescription',
+  'preferences.settings.notStored',
   'preferences.navigation.home',
   'preferences.navigation.more',
   'preferences.navigation.settings',

@@ -40,6 +40,9 @@ const SETTING_KEYS = Object.keys(DEFAULT_SETTINGS) as (keyof AppSettings)[];
 
 export const settingsDispatcher = new Dispatcher<AppSettings>({ ...DEFAULT_SETTINGS });
 
+/** Counts the writes the device refused (storage full or blocked), so the user can be told. */
+export const settingsWriteFailures = new Dispatcher<number>(0);
+
 export function getCurrentSettings(): AppSettings {
   return settingsDispatcher.get();
 }
@@ -64,7 +67,10 @@ export function updateSettings(
   const settings = next as unknown as AppSettings;
   settingsDispatcher.set(settings);
   if (store) {
-    setAsync(SETTINGS_KEY, settings, false).catch(() => undefined);
+    // The change holds for this run either way; only the user learns that it will not last.
+    setAsync(SETTINGS_KEY, settings, false).catch(() =>
+      settingsWriteFailures.set(settingsWriteFailures.get() + 1),
+    );
   }
   return settings;
 }

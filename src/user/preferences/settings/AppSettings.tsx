@@ -4,6 +4,7 @@ import { useAuth } from '../../../core/auth/useAuth';
 import { useI18n } from '../../../core/i18n/useI18n';
 import { setSetting, SettingsLocale, SettingsUiMode } from '../../../core/settings/settingsStore';
 import { useSettings } from '../../../core/settings/useSettings';
+import { useSettingsWriteFailureToast } from '../../../core/settings/useSettingsWriteFailureToast';
 import { Note } from '../../../core/theme/Note';
 import { resetStorageAsync } from '../../../core/storage/LocalStorage';
 import { useTheme } from '../../../core/theme/useTheme';
@@ -48,6 +49,7 @@ export function AppSettings() {
   const toast = useToast();
   const { logout } = useAuth();
   const settings = useSettings();
+  useSettingsWriteFailureToast();
   const [resetting, startReset] = useBusy();
   const [signingOut, startSignOut] = useBusy();
 
