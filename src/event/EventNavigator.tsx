@@ -16,6 +16,7 @@ import {
   EventSeriesEditDecouplePage,
   EventSeriesEditPage,
 } from '../event_edit/lazyEditRoutes';
+import { EventActivityTitle } from './EventActivityTitle';
 import { EventContextProvider } from './EventContextProvider';
 import {
   CarpoolCreatePage,
@@ -117,7 +118,10 @@ export function EventNavigator({ route }: EventNavigatorProps) {
         <Stack.Screen
           name="Carpool"
           component={CarpoolPage}
-          options={{ title: t('calendar.navigation.carpools') }}
+          options={{
+            title: t('calendar.navigation.carpools'),
+            headerTitle: () => <EventActivityTitle title={t('calendar.navigation.carpools')} />,
+          }}
         />
         <Stack.Screen
           name="SeekerCreate"
@@ -137,7 +141,10 @@ export function EventNavigator({ route }: EventNavigatorProps) {
         <Stack.Screen
           name="TaskList"
           component={Tasks}
-          options={{ title: t('calendar.navigation.tasks') }}
+          options={{
+            title: t('calendar.navigation.tasks'),
+            headerTitle: () => <EventActivityTitle title={t('calendar.navigation.tasks')} />,
+          }}
         />
         <Stack.Screen
           name="TaskCreate"
@@ -152,7 +159,10 @@ export function EventNavigator({ route }: EventNavigatorProps) {
         <Stack.Screen
           name="LinkList"
           component={Links}
-          options={{ title: t('calendar.navigation.links') }}
+          options={{
+            title: t('calendar.navigation.links'),
+            headerTitle: () => <EventActivityTitle title={t('calendar.navigation.links')} />,
+          }}
         />
         <Stack.Screen
           name="LinkCreate"

@@ -454,6 +454,7 @@ export const TranslationsDe: Translations = {
         email: 'E-Mail-Adresse',
         validUntil: 'Läuft ab in',
         accept: 'Mitglied zur Familie hinzufügen',
+        admitted: '{{name}} ist jetzt Mitglied deiner Familie.',
         generate: 'neuen QR-Code erzeugen',
         validityEndsIn:
           'Dieser Code ist gültig für {{validUntil}}. Bitte bleibe auf dieser Seite bis der Beitrittsvorgang auf dem Gerät des Familienoberhaupts abgeschlossen ist.',

@@ -450,6 +450,7 @@ export const TranslationsEn = {
         email: 'E-mail address',
         validUntil: 'Expires in',
         accept: 'add member to family',
+        admitted: '{{name}} is now a member of your family.',
         generate: 'generate new QR code',
         validityEndsIn:
           "This code is valid for {{validUntil}}. Please keep this page open until the admission process is completed on the family owners's device.",

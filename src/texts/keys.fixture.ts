@@ -341,6 +341,7 @@ export const TEXT_KEYS: readonly string[] = [
   'user.family.admission.email',
   'user.family.admission.validUntil',
   'user.family.admission.accept',
+  'user.family.admission.admitted',
   'user.family.admission.generate',
   'user.family.admission.validityEndsIn',
   'user.family.admission.role',

@@ -11,6 +11,7 @@ import { navigationRef } from './navigationRef';
 import { NoTeamsNavigator } from './NoTeamsNavigator';
 import { restoreLaunchPath } from './restoreLaunchPath';
 import { RootNavigator } from './RootNavigator';
+import { seedLinkedHome } from './seedLinkedHome';
 
 const SHOW_TOUR_KEY = 'ShowTour';
 
@@ -24,12 +25,15 @@ export function AppNavigationPersists({ uriPrefixes, theme }: AppNavigationPersi
   const { teams, selectedTeamId } = useProfile();
   const noTeams = (teams?.length ?? 0) < 1;
   const [tour, setTour] = useState<string | null>(null);
-  // Before the container reads the address for the first time.
-  useState(restoreLaunchPath);
   const linking = useMemo(
     () => linkingOptions(uriPrefixes, { noTeams, selectedTeamId: () => selectedTeamId }),
     [uriPrefixes, noTeams, selectedTeamId],
   );
+  // Before the container reads the address for the first time.
+  useState(() => {
+    restoreLaunchPath();
+    seedLinkedHome(linking);
+  });
   // Read again when another app version runs (an update applied in the same process).
   const version = Constants.expoConfig?.version ?? 'unknown';
 

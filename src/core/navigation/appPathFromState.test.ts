@@ -40,9 +40,15 @@ describe('appPathFromState', () => {
       '/calendar/10?showCalendar=true',
     ],
     [
-      'a calendar home with its own team',
+      // The home shows the selected team, so its address names that team.
+      'a calendar home opened with another team',
       root('Calendar', stack([{ name: 'Home', params: { teamId: 11 } }])),
-      '/calendar/11',
+      '/calendar/10',
+    ],
+    [
+      'a team home opened with another team',
+      root('Team', stack([{ name: 'Home', params: { teamId: '11' } }])),
+      '/team/10',
     ],
     ['the team home', root('Team', stack([{ name: 'Home' }])), '/team/10'],
     ['the user home', root('User', stack([{ name: 'Home' }])), '/user'],

@@ -4,6 +4,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { showsSelectedTeam } from './linkedState';
 import type { LinkScreens } from './linkingScreens';
 
 type State = NavigationState | PartialState<NavigationState>;
@@ -34,13 +35,15 @@ const present = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && isFinite(value));
 
 /**
- * The params an address can carry: the path's ids (a missing team id filled from the selection)
- * and, as its query, plain values that are not the defaults. Null when a required id is missing.
+ * The params an address can carry: the path's ids (a missing team id filled from the selection,
+ * which also replaces the id of a screen showing the selected team) and, as its query, plain
+ * values that are not the defaults. Null when a required id is missing.
  */
 function addressParams(
   params: Params | undefined,
   path: string,
   teamId: number | string | null,
+  selectedTeamScreen: boolean,
 ): Params | undefined | null {
   const result: Params = {};
   for (const [key, value] of Object.entries(params ?? {})) {
@@ -48,6 +51,7 @@ function addressParams(
     if (present(value) || value === true) result[key] = value;
   }
   for (const { name, optional } of paramNames(path)) {
+    if (name === TEAM_ID && selectedTeamScreen && teamId !== null) result[name] = teamId;
     if (present(result[name])) continue;
     if (name === TEAM_ID && teamId !== null) result[name] = teamId;
     else if (!optional) return null;
@@ -81,6 +85,7 @@ function linkedChain(
   state: State,
   screens: LinkScreens,
   teamId: number | string | null,
+  stack?: string,
 ): PartialState<NavigationState> | undefined {
   const index = state.index ?? state.routes.length - 1;
   // Only a stack has screens beneath the shown one; a tab stands for itself.
@@ -90,10 +95,16 @@ function linkedChain(
     const entry = screens[route.name];
     if (entry === undefined) continue;
     const config = pathOf(entry);
-    const params = addressParams(route.params as Params | undefined, config.path, teamId);
+    const params = addressParams(
+      route.params as Params | undefined,
+      config.path,
+      teamId,
+      showsSelectedTeam(stack, route.name),
+    );
     if (params === null) continue;
     const child = childOf(route);
-    const nested = child && config.screens ? linkedChain(child, config.screens, teamId) : undefined;
+    const nested =
+      child && config.screens ? linkedChain(child, config.screens, teamId, route.name) : undefined;
     return {
       index: 0,
       routes: [{ name: route.name, params, ...(nested ? { state: nested } : {}) }],

@@ -4,6 +4,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { linkedHome } from './linkedState';
 import { linkingOptions, linkingScreens } from './linkingScreens';
 
 type State = PartialState<NavigationState> | NavigationState | undefined;
@@ -129,5 +130,69 @@ describe('linkingOptions', () => {
   it('still reads the More paths', () => {
     const options = linkingOptions(['quorva://']);
     expect(chain(options.getStateFromPath?.('/more', options.config)).at(-1)?.[0]).toBe('Home');
+  });
+});
+
+describe('a screen opened by a link', () => {
+  const withTeams = linkingOptions([], { selectedTeamId: () => 10 });
+  type Linked = PartialState<NavigationState>;
+  const open = (path: string) => withTeams.getStateFromPath?.(path, withTeams.config) as Linked;
+
+  /** Every navigator's route names from the top, down the shown routes. */
+  function stacks(state: Linked): string[][] {
+    const result: string[][] = [];
+    let current: State = state;
+    while (current) {
+      result.push(current.routes.map((route) => route.name));
+      current = current.routes[current.index ?? current.routes.length - 1].state as State;
+    }
+    return result;
+  }
+
+  it.each<[string, string[][], string]>([
+    ['/calendar/10/77', [['Root'], ['Calendar'], ['Home', 'Event'], ['Details']], '/calendar/10'],
+    [
+      '/calendar/10/77/carpool',
+      [['Root'], ['Calendar'], ['Home', 'Event'], ['Details', 'Carpool']],
+      '/calendar/10',
+    ],
+    ['/calendar/messages', [['Root'], ['Calendar'], ['Home', 'Messages']], '/calendar/10'],
+    ['/team/10/101', [['Root'], ['Team'], ['Home', 'Details']], '/team/10'],
+    ['/team/10/101/statistics', [['Root'], ['Team'], ['Home', 'TeamMemberStats']], '/team/10'],
+    ['/user/family/scan/ab12', [['Root'], ['User'], ['Home', 'ScanToAdmit']], '/user'],
+    ['/user/invitation', [['Root'], ['User'], ['Home', 'Invitation']], '/user'],
+    ['/more/tour?audience=changelog', [['Root'], ['More'], ['Home', 'Tour']], '/more'],
+    ['/more/settings', [['Root'], ['More'], ['Home', 'Settings']], '/more'],
+  ])('%s has its stack home below it', (path, expected, homePath) => {
+    const state = open(path);
+    expect(stacks(state)).toEqual(expected);
+    const home = linkedHome(state);
+    expect(home && withTeams.getPathFromState?.(home.state, withTeams.config)).toBe(homePath);
+    expect(home?.names).toEqual(['Root', expected[1][0]]);
+  });
+
+  it.each(['/calendar/10', '/team/10', '/user', '/more'])('%s is a home itself', (path) => {
+    expect(linkedHome(open(path))).toBeNull();
+  });
+
+  it('opens the settings of a profile without teams above its home', () => {
+    const noTeams = linkingOptions([], { noTeams: true });
+    const state = noTeams.getStateFromPath?.('/more/settings', noTeams.config) as Linked;
+    expect(state.routes.map((route) => route.name)).toEqual(['Invitation', 'Settings']);
+  });
+
+  it.each([
+    ['/team/11', '/team/10'],
+    ['/calendar/11', '/calendar/10'],
+    ['/calendar/11?showCalendar=true', '/calendar/10?showCalendar=true'],
+    // An event and a member keep their own team.
+    ['/calendar/11/77', '/calendar/11/77'],
+    ['/team/11/110', '/team/11/110'],
+    // The scanner's QR path opens the scanner, whose address is the table's own.
+    ['/user/family/scan/ab12', '/user/scan/ab12'],
+  ])('writes %s, once opened, as %s', (path, shown) => {
+    const state = open(path);
+    expect(JSON.stringify(state)).not.toContain('"path"');
+    expect(withTeams.getPathFromState?.(state, withTeams.config)).toBe(shown);
   });
 });

@@ -5,12 +5,15 @@ import {
 } from '@react-navigation/native';
 
 import { appPathFromState } from './appPathFromState';
+import { stateFromLink } from './linkedState';
 
 export type LinkScreens = {
   [route: string]:
     | string
     | {
         path?: string;
+        /** The stack's home, put below a screen opened by a link so that Back leads there. */
+        initialRouteName?: string;
         alias?: string[];
         exact?: boolean;
         parse?: Record<string, (value: string) => unknown>;
@@ -30,12 +33,14 @@ export const linkingScreens: LinkScreens = {
     screens: {
       Calendar: {
         path: 'calendar',
+        initialRouteName: 'Home',
         screens: {
           Messages: 'messages',
           // The query only carries the month view's switch; ids are path segments.
           Home: { path: ':teamId', parse: { showCalendar: (value) => value === 'true' } },
           Event: {
             path: ':teamId/:eventId',
+            initialRouteName: 'Details',
             screens: {
               Details: { path: '', parse: { tabIndex: Number } },
               Carpool: 'carpool',
@@ -45,6 +50,7 @@ export const linkingScreens: LinkScreens = {
       },
       Team: {
         path: 'team',
+        initialRouteName: 'Home',
         screens: {
           Home: ':teamId',
           Details: ':teamId/:memberId',
@@ -53,8 +59,10 @@ export const linkingScreens: LinkScreens = {
       },
       User: {
         path: 'user',
+        initialRouteName: 'Home',
         screens: {
-          Home: '',
+          // The query names the tab shown first.
+          Home: { path: '', parse: { tabIndex: Number } },
           Invitation: 'invitation',
           TeamCreate: 'teams/new',
           // The admission QR code carries the family path; both open the scanner.
@@ -63,6 +71,7 @@ export const linkingScreens: LinkScreens = {
       },
       More: {
         path: '',
+        initialRouteName: 'Home',
         screens: {
           Home: 'more',
           Settings: 'more/settings',
@@ -82,10 +91,13 @@ export const noTeamsLinkingScreens: LinkScreens = {
   Settings: 'more/settings',
 };
 
+/** The home of the navigator for a profile without teams. */
+const NO_TEAMS_HOME = 'Invitation';
+
 /**
  * Link options of the signed-in container. `selectedTeamId` fills a team id that a screen was
- * opened without (the calendar and team homes show the selected team), so that the address
- * always holds the real id.
+ * opened without, and replaces the id of the screens that always show the selected team, so
+ * that the address always holds the real id.
  */
 export function linkingOptions(
   prefixes: string[],
@@ -94,10 +106,15 @@ export function linkingOptions(
   const screens = noTeams ? noTeamsLinkingScreens : linkingScreens;
   return {
     prefixes,
-    config: { screens: screens as Screens },
+    config: {
+      ...(noTeams ? { initialRouteName: NO_TEAMS_HOME } : {}),
+      screens: screens as Screens,
+    },
     // The bare address opens the first tab, not the screen that happens to have an empty path.
     getStateFromPath: (path, options) =>
-      isBareAddress(path) ? undefined : getStateFromPath(path, options),
+      isBareAddress(path)
+        ? undefined
+        : stateFromLink(getStateFromPath(path, options), selectedTeamId()),
     getPathFromState: (state, options) =>
       appPathFromState(state, options, screens, selectedTeamId()),
   };

@@ -54,7 +54,7 @@ export type TeamStackParamList = {
 };
 
 export type UserStackParamList = {
-  Home: undefined;
+  Home: { tabIndex?: number } | undefined;
   PersonaDetails: { teamId: Id; personaId: Id };
   UserEdit: undefined;
   Invitation: undefined;

@@ -95,6 +95,19 @@ describe('Page', () => {
     expect(screen.getByText('members content')).toBeTruthy();
   });
 
+  it('"tabs" shows a new tabIndex, and keeps the user\'s choice while it stays', () => {
+    const view = render(<Page variant="tabs" tabs={tabs} tabIndex={0} />);
+    fireEvent.press(screen.getByText('Members'));
+    view.rerender(<Page variant="tabs" tabs={tabs} tabIndex={0} />);
+    expect(screen.getByText('members content')).toBeTruthy();
+    fireEvent.press(screen.getByText('Overview'));
+    view.rerender(<Page variant="tabs" tabs={tabs} tabIndex={1} />);
+    expect(screen.getByTestId('page-tab-1').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByText('members content')).toBeTruthy();
+  });
+
   it.each([
     [undefined, true],
     [false, false],

@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import type { PageTabsProps } from './PageTab';
 import { PageTabBar } from './PageTabBar';
+import { useTabIndex } from './useTabIndex';
 
 interface TabRoute {
   key: string;
@@ -12,7 +13,7 @@ interface TabRoute {
 
 export function PageTabs({ tabs, tabIndex, swipeEnabled }: PageTabsProps) {
   const layout = useWindowDimensions();
-  const [index, setIndex] = useState(() => Math.max(0, Math.min(tabIndex, tabs.length - 1)));
+  const [index, setIndex] = useTabIndex(tabIndex, tabs.length);
   const routes = useMemo<TabRoute[]>(
     () => tabs.map((tab, position) => ({ key: String(position), title: tab.title })),
     [tabs],

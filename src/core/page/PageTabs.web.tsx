@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PageTabsProps } from './PageTab';
 import { PageTabBar } from './PageTabBar';
+import { useTabIndex } from './useTabIndex';
 
 /**
  * The web has no pager: titles switch the tab, and there is nothing to swipe. A tab once shown
@@ -10,14 +11,13 @@ import { PageTabBar } from './PageTabBar';
  * survive a switch.
  */
 export function PageTabs({ tabs, tabIndex }: PageTabsProps) {
-  const [index, setIndex] = useState(() => clampIndex(tabIndex, tabs.length));
-  const shown = clampIndex(index, tabs.length);
+  const [shown, setIndex] = useTabIndex(tabIndex, tabs.length);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([shown]));
   if (!visited.has(shown)) setVisited(new Set([...visited, shown]));
   const idPrefix = `page-tabs-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <View style={styles.fill}>
-      <PageTabBar tabs={tabs} index={index} onSelect={setIndex} idPrefix={idPrefix} />
+      <PageTabBar tabs={tabs} index={shown} onSelect={setIndex} idPrefix={idPrefix} />
       {tabs.map((tab, position) =>
         visited.has(position) ? (
           <View
@@ -35,10 +35,6 @@ export function PageTabs({ tabs, tabIndex }: PageTabsProps) {
       )}
     </View>
   );
-}
-
-function clampIndex(index: number, count: number): number {
-  return Math.max(0, Math.min(index, count - 1));
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { display: 'none' } });

@@ -12,8 +12,9 @@ jest.mock('../../core/api/useApi', () => ({
   useApi: () => mockApi,
 }));
 const mockToastError = jest.fn();
+const mockToastSuccess = jest.fn();
 jest.mock('../../core/widgets/useToast', () => ({
-  useToast: () => ({ error: mockToastError, success: jest.fn() }),
+  useToast: () => ({ error: mockToastError, success: mockToastSuccess }),
 }));
 let mockScan: ((scanned: ScannedCode) => void) | null = null;
 jest.mock('./admission/QRCodeScanner', () => ({
@@ -62,7 +63,7 @@ beforeEach(() => {
 function renderPage(code?: string) {
   const queryClient = createTestQueryClient();
   clients.push(queryClient);
-  const navigation = { popToTop: jest.fn() };
+  const navigation = { popTo: jest.fn() };
   const props = {
     route: { key: 'scan', name: 'ScanToAdmit', params: code === undefined ? undefined : { code } },
     navigation,
@@ -181,7 +182,12 @@ describe('ScanToAdmitPage', () => {
     expect(mockApi.put).toHaveBeenCalledWith('/family/admission', { code: CODE, role: 'child' });
     expect(screen.getByTestId('admit-user').props.accessibilityState).toMatchObject({ busy: true });
     await act(async () => answer.resolve({}));
-    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+    // Back on the user page at its Family tab, saying who was admitted.
+    expect(navigation.popTo).toHaveBeenCalledTimes(1);
+    expect(navigation.popTo).toHaveBeenCalledWith('Home', { tabIndex: 2 });
+    expect(mockToastSuccess).toHaveBeenCalledWith('user.family.admission.admitted', true, {
+      name: 'Paul Parent',
+    });
   });
 
   it('waits for the roles before it admits, and sends a role chosen from them', async () => {
@@ -237,7 +243,7 @@ describe('ScanToAdmitPage', () => {
     const { navigation } = renderPage(CODE);
     fireEvent.press(await screen.findByTestId('admit-user'));
     await waitFor(() => expect(mockToastError).toHaveBeenCalledWith(text, false));
-    expect(navigation.popToTop).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
     expect(screen.getByTestId('admit-user').props.accessibilityState).toMatchObject({
       busy: false,
     });

@@ -12,6 +12,7 @@ import { AdmitUserForm } from './admission/AdmitUserForm';
 import { getErrorMessage } from './admission/getErrorMessage';
 import { Scanner } from './admission/Scanner';
 import { useScanToAdmit } from './admission/useScanToAdmit';
+import { USER_FAMILY_TAB } from '../profile/UserPage';
 import { type FamilyRole, useAdmitMutation } from './families';
 
 export type ScanToAdmitPageProps = StackScreenProps<UserStackParamList, 'ScanToAdmit'>;
@@ -35,8 +36,11 @@ export function ScanToAdmitPage({ route, navigation }: ScanToAdmitPageProps) {
           submitting.current = false;
         },
         onSuccess: () => {
+          const name = state.userToAdmit?.user.name ?? '';
           approved();
-          navigation.popToTop();
+          toast.success('user.family.admission.admitted', true, { name });
+          // The user page below, at its Family tab, whether the scanner came from there or a link.
+          navigation.popTo('Home', { tabIndex: USER_FAMILY_TAB });
         },
         onError: (error) => {
           // A code that went stale meanwhile says why; other failures give the backend's word.

@@ -1,6 +1,8 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { useI18n } from '../../core/i18n/useI18n';
+import type { UserStackParamList } from '../../core/navigation/routeParams';
 import { Page } from '../../core/page/Page';
 import type { PageTab } from '../../core/page/PageTab';
 import { useProfile } from '../../core/profile/useProfile';
@@ -9,8 +11,13 @@ import { TeamsOverview } from '../teams/TeamsOverview';
 import { Profile } from './Profile';
 import { UserOverview } from './UserOverview';
 
+/** Where the Family tab stands among the user page's tabs. */
+export const USER_FAMILY_TAB = 2;
+
+export type UserPageProps = StackScreenProps<UserStackParamList, 'Home'>;
+
 /** The user tab's first page: the profile header over the tabs Details, Teams and Family. */
-export function UserPage() {
+export function UserPage({ route }: Partial<UserPageProps>) {
   const { t } = useI18n();
   const { name, email, user } = useProfile();
   const tabs = useMemo<PageTab[]>(
@@ -26,6 +33,7 @@ export function UserPage() {
       variant="tabs"
       header={<Profile name={name} email={email} profileImage={user?.profile_image} />}
       tabs={tabs}
+      tabIndex={route?.params?.tabIndex ?? 0}
     />
   );
 }
