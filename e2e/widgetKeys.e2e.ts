@@ -5,10 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { eventsStateOf } from '../backend/src/events/eventsState';
 import { answerKey } from '../backend/src/events/seedEvents';
+import { expectNoAxeViolations } from './axe';
 import { useStack, webUrl } from './harness';
 import { signIn } from './session';
 
 const MARIA = 'manager@quorva.test';
+const PAUL = 'parent@quorva.test';
 // Maria coaches FC Riverside as member 100.
 const PERSONA = 100;
 const PLAYER_ROLE = 1002;
@@ -160,4 +162,22 @@ describe('keys of the shared widgets', () => {
     assert.ok(levels.length > 0, 'the list shows day titles');
     assert.deepEqual([...new Set(levels)], ['2'], 'every day title is a level-two heading');
   });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    it(`a parent's calendar, closed answers included, reads in ${colorScheme}`, async () => {
+      const context = await stack.browser.newContext({
+        colorScheme,
+        viewport: { width: 390, height: 844 },
+      });
+      const page = await context.newPage();
+      await page.goto(webUrl);
+      await signIn(page, PAUL);
+      await page.locator(visible('event-list')).waitFor({ timeout: 30000 });
+      // Answers that can no longer be changed are drawn lighter, never below 4.5:1.
+      await page.locator('[data-testid="rsvp-accepted"][aria-disabled="true"]').first().waitFor();
+      await page.waitForTimeout(400);
+      await expectNoAxeViolations(page, `the parent's calendar in ${colorScheme}`);
+      await context.close();
+    });
+  }
 });

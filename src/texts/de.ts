@@ -1169,6 +1169,7 @@ export const TranslationsDe: Translations = {
     },
   },
   a11y: {
+    yourAnswer: 'Deine Antwort',
     edit: 'Bearbeiten',
     add: 'Hinzufügen',
     save: 'Speichern',

@@ -1161,6 +1161,7 @@ export const TranslationsEn = {
     },
   },
   a11y: {
+    yourAnswer: 'your answer',
     edit: 'Edit',
     add: 'Add',
     save: 'Save',

@@ -7,7 +7,7 @@ import { Text } from '../../core/theme/Text';
 import type { ThemeColors } from '../../core/theme/Theme';
 import { useTheme } from '../../core/theme/useTheme';
 import { radioKeys } from '../../ui/form/fields/checkBoxAccessibility';
-import { lightenColor } from './lightenColor';
+import { lightenReadable } from './lightenColor';
 import { RsvpEventLabelContext } from './RsvpEventLabelContext';
 
 export type RsvpElementType = 'accepted' | 'pending' | 'rejected';
@@ -72,13 +72,16 @@ export function RsvpElement({
   let glyphColor = color;
   if (!disabled) {
     color = checked ? theme.color[cell.color] : theme.color.alternative;
-    glyphColor = onPress ? color : lightenColor(color, 0.3);
+    glyphColor = onPress ? color : lightenReadable(color, theme.color.light, 0.3);
   }
   const label = t(checked ? cell.checkedLabel : cell.label);
+  // The own answer shows by a frame too, not by colour alone, and says so in its name.
+  const own = checked && !disabled;
   const shownCount = count !== null && count !== undefined;
   // The cell names its choice, the event it answers and, where shown, its count.
   const name = [
     label,
+    own ? t('a11y.yourAnswer') : '',
     eventLabel,
     shownCount ? t(cell.count, { count: total ? `${count}/${total}` : count }) : '',
   ]
@@ -104,6 +107,13 @@ export function RsvpElement({
     borderLeft && { borderLeftWidth: 1, borderLeftColor: theme.color.border },
     borderRight && { borderRightWidth: 1, borderRightColor: theme.color.border },
   ];
+  const frame = own ? (
+    <View
+      testID="rsvp-own-answer"
+      pointerEvents="none"
+      style={[styles.frame, { borderColor: color }]}
+    />
+  ) : null;
   const inert = disabled || !onPress;
   // The three cells are one choice: each is a radio button with its checked state.
   const a11y = {
@@ -120,6 +130,7 @@ export function RsvpElement({
     return (
       <View style={style} {...a11y}>
         {content}
+        {frame}
       </View>
     );
   }
@@ -132,6 +143,7 @@ export function RsvpElement({
       {...a11y}
     >
       {content}
+      {frame}
     </Pressable>
   );
 }
@@ -146,4 +158,13 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.6 },
+  frame: {
+    position: 'absolute',
+    top: 3,
+    right: 3,
+    bottom: 3,
+    left: 3,
+    borderWidth: 2,
+    borderRadius: 8,
+  },
 });
