@@ -13,7 +13,7 @@ import type { EventFormSubmit } from '../forms/EventForm';
 import { EventFormFrame } from '../forms/EventFormFrame';
 import { EventTitleField } from '../forms/EventTitleField';
 import { eventFormDefaults, eventFormSchema, type EventWriteBody } from '../forms/eventFormSchema';
-import { FORM_DATETIME } from '../forms/schemaParts';
+import { FORM_DATETIME, formDateTimeText } from '../forms/schemaParts';
 import { timesForEventBegin } from '../forms/timeCoupling';
 import { type EventFormPreset, eventPresetDefaults } from '../presets/formPresets';
 
@@ -101,6 +101,9 @@ export function EventSeriesEditDecoupleForm({
             placeholder={t('calendar.event.select')}
             mode={MODE_DATETIME}
             isRequired
+            // The backend refuses an end before the begin.
+            minTime={formDateTimeText(state.values.begin_time)}
+            minTimeMode={MODE_DATETIME}
           />
           <EventCommonFields state={state} teamId={teamId} />
         </>

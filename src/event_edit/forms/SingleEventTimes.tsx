@@ -8,6 +8,7 @@ import type { FormState } from '../../ui/form/Form';
 import { DateTimeWidget } from '../../ui/form/fields/DateTimeWidget';
 import { MODE_DATETIME, MODE_TIME } from '../../ui/form/fields/dateModes';
 import type { EventFormPreset } from '../presets/formPresets';
+import { formDateTimeText } from './schemaParts';
 import { beginForEventMeeting, type CouplingData, timesForEventBegin } from './timeCoupling';
 
 /** Begin with meeting time, and end, of a single event or game. */
@@ -61,7 +62,7 @@ export function SingleEventTimes<V extends FormikValues>({
         placeholder={t('calendar.event.select')}
         mode={MODE_DATETIME}
         isRequired
-        minTime={typeof values.begin_time === 'string' ? values.begin_time : undefined}
+        minTime={formDateTimeText(values.begin_time)}
         minTimeMode={MODE_DATETIME}
       />
     </>

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/TestProviders';
 import { eventPresetDefaults } from '../presets/formPresets';
+import { EventSeriesEditDecoupleForm } from '../edit/EventSeriesEditDecoupleForm';
+import { EventForm } from './EventForm';
 import { EventSeriesForm } from './EventSeriesForm';
 import { GameForm } from './GameForm';
 import {
@@ -31,11 +33,14 @@ jest.mock('../../ui/form/fields/DateTimePickerModal', () => {
     DateTimePickerModal: (props: {
       isVisible: boolean;
       testID: string;
+      minimumDate?: Date;
       onConfirm: (date: Date) => void;
     }) =>
       props.isVisible ? (
         <Pressable
           testID={`${props.testID}-confirm`}
+          // The earliest choice, for the tests of the bounds.
+          accessibilityHint={props.minimumDate?.toISOString() ?? ''}
           onPress={() => props.onConfirm(mockPicked.date)}
         />
       ) : null,
@@ -273,5 +278,28 @@ describe('game form', () => {
     await act(async () => fireEvent(screen.getByTestId('field-is_home_game'), 'valueChange', true));
     expect(screen.getByTestId('field-location')).toHaveProp('value', 'Their ground');
     expect(screen.getByTestId('field-address').props.value).toBe('Home street 1');
+  });
+});
+
+describe('the earliest end', () => {
+  const served = {
+    id: 7,
+    team_id: '10',
+    title: 'Training',
+    event_type: 'training',
+    event_class: 'training',
+    timezone: 'Europe/Berlin',
+    begin_time: { local: '2027-06-12T18:00:00' },
+    meeting_time: null,
+    end_time: { local: '2027-06-12T19:30:00' },
+  };
+  it.each([
+    ['an occurrence', EventSeriesEditDecoupleForm],
+    ['an edited event', EventForm],
+  ])('of %s is its begin, also before the begin was changed', async (_name, FormOf) => {
+    renderWithProviders(<FormOf teamId={10} data={served} onSubmit={jest.fn()} />);
+    await act(async () => fireEvent.press(screen.getByTestId('field-end_time')));
+    const confirm = await screen.findByTestId(/end_time-confirm$/);
+    expect(confirm).toHaveProp('accessibilityHint', new Date(2027, 5, 12, 18).toISOString());
   });
 });

@@ -22,6 +22,12 @@ export function serverTimeToText(value: unknown, pattern: string): unknown {
   return isValid(date) ? format(date, pattern) : null;
 }
 
+/** A begin as the form holds it (form text or served time) as "yyyy-MM-dd HH:mm", for bounds. */
+export function formDateTimeText(value: unknown): string | undefined {
+  const text = isServerTime(value) ? serverTimeToText(value, FORM_DATETIME) : value;
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
+
 export function isServerTime(value: unknown): value is { local: string } {
   return (
     value !== null &&
