@@ -151,6 +151,28 @@ describe('EventDetailPage', () => {
     expect(mockApi.get).toHaveBeenCalledWith(RSVP);
   });
 
+  it.each([
+    [
+      'a game created in the app by its opponent',
+      { title: 'Game', opponent_team_name: 'FC Harbour' },
+      'FC Harbour',
+    ],
+    [
+      'a game with a new opponent by that one',
+      { title: 'Hillside United', opponent_team_name: 'SV Lakeside' },
+      'SV Lakeside',
+    ],
+    ['a game without opponent by its title', { title: 'Game', opponent_team_name: '' }, 'Game'],
+  ])('names %s in the header', async (_name, fields, title) => {
+    const { navigation } = renderPage(
+      testEvent({ event_type: 'game', event_class: 'game', ...fields }),
+      [],
+    );
+    await waitFor(() =>
+      expect(navigation.setOptions).toHaveBeenCalledWith({ title, headerRight: undefined }),
+    );
+  });
+
   it.each<[string, number | null, boolean | null, string, string, object | undefined]>([
     [
       'one present',

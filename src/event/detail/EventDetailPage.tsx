@@ -29,7 +29,7 @@ import {
 import { EventDetailHeader } from './EventDetailHeader';
 import { EventDetailOverview } from './EventDetailOverview';
 import { EventGoneDisplay, isEventGone } from './EventGoneDisplay';
-import { hasParticipantTabs } from './eventDetailRules';
+import { eventPageTitle, hasParticipantTabs } from './eventDetailRules';
 import { EventTeamRsvpStatus } from '../answers/EventTeamRsvpStatus';
 import { requestFailureText } from './requestFailureText';
 import { useEditInvites } from './useEditInvites';
@@ -51,7 +51,7 @@ export function EventDetailPage({ navigation, route }: EventDetailPageProps) {
   const rsvp = rsvpQuery.data?.results;
   const tabIndex = route.params?.tabIndex ?? 0;
   const isManager = hasPermission('CALENDAR_MANAGEMENT');
-  const title = event?.title ?? '';
+  const title = eventPageTitle(event);
   const handleEditInvitePress = useEditInvites(event, navigation);
 
   useLayoutEffect(() => {

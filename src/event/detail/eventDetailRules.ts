@@ -1,5 +1,5 @@
 // Counts and choices of the detail page, worked out from the answers list at each render.
-import type { EventRsvpEntry } from '../eventRecords';
+import type { EventRecord, EventRsvpEntry } from '../eventRecords';
 
 export interface AnswerTally {
   accepted: number;
@@ -38,4 +38,11 @@ export function ownEntry(
 ): EventRsvpEntry | undefined {
   if (personaId === null || personaId === undefined) return undefined;
   return rsvp.find((entry) => entry.member.id === personaId);
+}
+
+/** The page's title: a game is named by its opponent, which its stored title may not follow. */
+export function eventPageTitle(event: EventRecord | null): string {
+  if (!event) return '';
+  const opponent = event.event_type === 'game' ? event.opponent_team_name?.trim() : '';
+  return opponent || event.title || '';
 }
