@@ -695,6 +695,7 @@ export const TranslationsDe: Translations = {
       selectTime: 'Uhrzeit auswählen',
       selectDateTime: 'Datum und Uhrzeit auswählen',
       submit: 'Termin erstellen',
+      questionWhen: 'Am {{date}} um {{time}}',
       cancelHeader: "{{title, ''}} absagen",
       cancelAsk: 'Möchtest Du den Termin "{{title, \'\'}}" wirklich absagen?',
       cancelReason: "ABGESAGT: {{reason, ''}}",

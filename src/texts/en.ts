@@ -691,6 +691,7 @@ export const TranslationsEn = {
       selectTime: 'Choose a time',
       selectDateTime: 'Choose a date and time',
       submit: 'create event',
+      questionWhen: 'On {{date}} at {{time}}',
       cancelHeader: "Cancel {{title, ''}}",
       cancelAsk: 'Do you really want to cancel the event "{{title, \'\'}}"?',
       cancelReason: "CANCELED: {{reason, ''}}",

@@ -8,6 +8,7 @@ import { Paragraph } from '../../core/theme/Paragraph';
 import { SubSection } from '../../core/theme/SubSection';
 import { useEventContext } from '../../event/useEventContext';
 import { useCancelEventMutation } from '../eventChanges';
+import { EventQuestionWhen } from '../EventQuestionWhen';
 import { EventCancelForm } from './EventCancelForm';
 import { type EventCancelBody, eventCancelDefaults } from './eventCancelSchema';
 
@@ -28,6 +29,7 @@ export function EventCancelPage() {
       <View testID="event-cancel-page" />
       <SubSection>{t('calendar.event.cancelHeader', { title })}</SubSection>
       <Paragraph>{t('calendar.event.cancelAsk', { title })}</Paragraph>
+      <EventQuestionWhen event={event} />
       <EventCancelForm data={data} title={title} onSubmit={onSubmit} />
     </Page>
   );

@@ -114,3 +114,15 @@ describe('EventCancelUndoPage', () => {
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 });
+
+describe('the day asked about', () => {
+  it('names the occurrence to cancel by its day and time', () => {
+    renderInEventStack(
+      <EventCancelPage />,
+      testEvent({ is_series_event: true, begin_time: { local: '2030-05-07T18:00:00' } }),
+    );
+    expect(screen.getByTestId('event-question-when').props.children).toBe(
+      'On Tuesday, May 7th, 2030 at 6:00 PM',
+    );
+  });
+});

@@ -6,12 +6,16 @@ import { Page } from '../../core/page/Page';
 import { Paragraph } from '../../core/theme/Paragraph';
 import { SubSection } from '../../core/theme/SubSection';
 import { Button } from '../../core/widgets/Button';
+import type { EventRecord } from '../../event/eventRecords';
 import { SimpleCheckbox } from '../../ui/form/fields/SimpleCheckbox';
+import { EventQuestionWhen } from '../EventQuestionWhen';
 
 export interface EventDeleteConfirmProps {
   /** Names the page; its button is `${testID}-confirm`. */
   testID: string;
   title: string;
+  /** The event asked about, for its day and time. */
+  event: EventRecord | null;
   /** No event to delete yet. */
   disabled: boolean;
   busy: boolean;
@@ -22,6 +26,7 @@ export interface EventDeleteConfirmProps {
 export function EventDeleteConfirm({
   testID,
   title,
+  event,
   disabled,
   busy,
   onConfirm,
@@ -33,6 +38,7 @@ export function EventDeleteConfirm({
       <View testID={testID} />
       <SubSection>{t('calendar.event.removeHeader', { title })}</SubSection>
       <Paragraph>{t('calendar.event.removeAsk', { title })}</Paragraph>
+      <EventQuestionWhen event={event} />
       <SimpleCheckbox
         testID="event-delete-notify"
         label={t('calendar.event.notify')}

@@ -12,6 +12,7 @@ export function EventDeleteDecouplePage() {
     <EventDeleteConfirm
       testID="event-delete-decouple-page"
       title={event?.title ?? ''}
+      event={event}
       disabled={!event || !known}
       busy={busy}
       onConfirm={(notify) => {

@@ -26,13 +26,16 @@ export function EventDeletePage() {
   const { teamId, eventId, event } = useEventContext();
   const { busy, confirm } = useDeleteFlow(teamId, eventId);
   if (!teamId || !event) return null;
+  const target = deleteTargetOf(event);
   return (
     <EventDeleteConfirm
       testID="event-delete-page"
       title={event.title}
+      // A whole series has no one day to name.
+      event={target.kind === 'series' ? null : event}
       disabled={false}
       busy={busy}
-      onConfirm={(notify) => confirm(deleteTargetOf(event), notify)}
+      onConfirm={(notify) => confirm(target, notify)}
     />
   );
 }

@@ -133,3 +133,25 @@ it('shows the decouple page at once, without a title and inert until the event i
   expect(mockApi.delete).not.toHaveBeenCalled();
   expect(screen.queryByTestId('event-delete-page')).toBeNull();
 });
+
+describe('the day asked about', () => {
+  const at = testEvent({
+    is_series_event: true,
+    series_id: 'series-10-1',
+    begin_time: { local: '2030-05-07T18:00:00' },
+  });
+  const when = () => screen.queryByTestId('event-question-when')?.props.children;
+
+  it('names the occurrence to delete by its day and time', () => {
+    renderInEventStack(<EventDeleteDecouplePage />, at);
+    expect(when()).toBe('On Tuesday, May 7th, 2030 at 6:00 PM');
+  });
+
+  it('names no day when the whole series goes, and the day of a single event', () => {
+    const view = renderInEventStack(<EventDeletePage />, at);
+    expect(when()).toBeUndefined();
+    view.unmount();
+    renderInEventStack(<EventDeletePage />, { ...at, is_series_event: false, series_id: null });
+    expect(when()).toBe('On Tuesday, May 7th, 2030 at 6:00 PM');
+  });
+});
