@@ -5,6 +5,7 @@ import { queryString } from '../core/api/queryString';
 import { useApi } from '../core/api/useApi';
 import type { EventRecord } from '../event/eventRecords';
 import { nextPageOffset, type PagedResult } from '../core/api/PagedResult';
+import { expectPage, hasRecords } from '../core/api/answerShape';
 
 export const CALENDAR_PAGE_SIZE = 20;
 
@@ -61,10 +62,8 @@ export function useCalendarListQuery(teamId: number, personaId: number | null) {
     queryKey: calendarListKey(teamId, personaId),
     initialPageParam: 0,
     queryFn: async ({ pageParam }) => {
-      const page = await api.get<PagedResult<CalendarEntry> | null>(
-        calendarPagePath(teamId, personaId, pageParam),
-      );
-      return { results: page?.results ?? [], count: page?.count ?? 0 };
+      const page = await api.get<unknown>(calendarPagePath(teamId, personaId, pageParam));
+      return expectPage<CalendarEntry>(page, 'calendar entries', hasRecords('event'));
     },
     getNextPageParam: (_last, pages) => nextCalendarOffset(pages),
   });

@@ -141,10 +141,15 @@ describe('the link form', () => {
     fireEvent.changeText(screen.getByTestId('field-url'), '  example.org/plan ');
     fireEvent.changeText(screen.getByTestId('field-title'), ' Plan ');
     await submit();
-    expect(mockApi.post).toHaveBeenCalledWith(`${EVENT}/links`, {
-      url: 'example.org/plan',
-      title: 'Plan',
-    });
+    expect(mockApi.post).toHaveBeenCalledWith(
+      `${EVENT}/links`,
+      {
+        url: 'example.org/plan',
+        title: 'Plan',
+      },
+      {},
+      { readAnswer: false },
+    );
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(loadEvent).toHaveBeenCalled();
   });
@@ -176,7 +181,12 @@ describe('the task form', () => {
     fireEvent.changeText(await screen.findByTestId('search-input'), 'Balls');
     fireEvent(screen.getByTestId('search-input'), 'submitEditing');
     await submit();
-    expect(mockApi.post).toHaveBeenCalledWith(`${EVENT}/tasks`, { title: 'Balls', count: 1 });
+    expect(mockApi.post).toHaveBeenCalledWith(
+      `${EVENT}/tasks`,
+      { title: 'Balls', count: 1 },
+      {},
+      { readAnswer: false },
+    );
     expect(await screen.findByText('Say what is to be done.')).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });

@@ -5,6 +5,7 @@ import type { ApiClient } from '../core/api/useApi';
 import { useApi } from '../core/api/useApi';
 import { eventKey, eventPath } from './api';
 import type { EventDetailResponse, EventRsvpEntry } from './eventRecords';
+import { expectList, expectRecord, hasRecords } from '../core/api/answerShape';
 
 type Id = number | string;
 
@@ -75,7 +76,11 @@ export function useEventDetailQuery(teamId: number, eventId: number) {
   return useQuery<EventDetailState>({
     queryKey: eventKey(teamId, eventId),
     queryFn: async () =>
-      (await api.get<EventDetailResponse | null>(eventDetailPath(teamId, eventId))) ?? NO_EVENT,
+      expectRecord<EventDetailResponse>(
+        await api.get<unknown>(eventDetailPath(teamId, eventId)),
+        'event',
+        hasRecords('event'),
+      ),
     placeholderData: NO_EVENT,
   });
 }
@@ -87,10 +92,8 @@ export function useEventRsvpListQuery(teamId: number, eventId: number) {
   return useQuery<{ results: EventRsvpEntry[] }>({
     queryKey: eventRsvpListKey(teamId, eventId),
     queryFn: async () => {
-      const answer = await api.get<{ results?: EventRsvpEntry[] } | null>(
-        eventRsvpListPath(teamId, eventId),
-      );
-      return { results: Array.isArray(answer?.results) ? answer.results : [] };
+      const answer = await api.get<unknown>(eventRsvpListPath(teamId, eventId));
+      return { results: expectList<EventRsvpEntry>(answer, 'answers', hasRecords('member')) };
     },
     placeholderData: NO_ANSWERS,
   });

@@ -58,6 +58,8 @@ export const TranslationsDe: Translations = {
       reload: 'neu laden',
       timeout: 'Der Server hat nicht rechtzeitig geantwortet. Bitte versuche es noch einmal.',
       unreadable: 'Die Antwort des Servers konnte nicht gelesen werden.',
+      unexpected:
+        'Der Server hat eine Antwort geschickt, die die App nicht zeigen kann. Versuche es später noch einmal.',
       sessionEnded:
         'Deine Sitzung ist beendet. Melde dich wieder an: Dein Kommentar bleibt erhalten.',
       commentRestored: 'Dein nicht gesendeter Kommentar ist wieder eingetragen.',

@@ -56,6 +56,7 @@ export const TranslationsEn = {
       reload: 'reload',
       timeout: 'The server did not answer in time. Please try again.',
       unreadable: 'The answer of the server could not be read.',
+      unexpected: 'The server sent an answer the app cannot show. Try again later.',
       sessionEnded: 'Your session has ended. Sign in again: your comment is kept.',
       commentRestored: 'Your unsent comment is filled in again.',
     },

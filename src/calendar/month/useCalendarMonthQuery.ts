@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../core/api/useApi';
 import { type CalendarEntry, calendarKey, calendarPath } from '../api';
+import { expectList, hasRecords } from '../../core/api/answerShape';
 
 export function calendarMonthKey(teamId: number, personaId: number | null, query: string) {
   return [...calendarKey(teamId, personaId), query] as const;
@@ -13,10 +14,8 @@ export function useCalendarMonthQuery(teamId: number, personaId: number | null, 
   return useQuery({
     queryKey: calendarMonthKey(teamId, personaId, query),
     queryFn: async () => {
-      const answer = await api.get<{ results?: CalendarEntry[] } | null>(
-        `${calendarPath(teamId, personaId)}${query}`,
-      );
-      return Array.isArray(answer?.results) ? answer.results : [];
+      const answer = await api.get<unknown>(`${calendarPath(teamId, personaId)}${query}`);
+      return expectList<CalendarEntry>(answer, 'calendar entries', hasRecords('event'));
     },
   });
 }

@@ -4,6 +4,7 @@ import type { ApiClient } from '../api/useApi';
 import { nextPageOffset } from '../api/PagedResult';
 import { queryString } from '../api/queryString';
 import type { InboxMessage, InboxPage } from './types';
+import { expectPage } from '../api/answerShape';
 
 export const MESSAGES_PAGE_SIZE = 50;
 
@@ -46,7 +47,8 @@ function segment(id: InboxMessage['id']): string {
 
 export async function fetchMessagesPageAsync(api: ApiClient, first: number): Promise<InboxPage> {
   const answer = await api.get(`/messages?${queryString({ first, max: MESSAGES_PAGE_SIZE })}`);
-  return toInboxPage(answer);
+  // A page must be one; within it, an entry that is no message is left out.
+  return toInboxPage(expectPage(answer, 'messages', () => true));
 }
 
 // Marking and deleting answer nothing the inbox reads: any success status will do.

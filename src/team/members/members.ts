@@ -7,6 +7,7 @@ import type { ApiClient } from '../../core/api/useApi';
 import { useApi } from '../../core/api/useApi';
 import { useProfile } from '../../core/profile/useProfile';
 import type { ResultList, TeamMember } from '../records';
+import { expectList, expectRecord, hasId } from '../../core/api/answerShape';
 
 type Id = number | string;
 
@@ -25,14 +26,13 @@ export const memberPaths = {
   user: (teamId: Id, memberId: Id) => apiPath('teams', teamId, 'members', memberId, 'user'),
 };
 
-/** The list answer; a malformed one reads as no members rather than breaking the list. */
+/** The list answer; a malformed one fails the load, it is never an empty team. */
 export async function fetchMembersAsync(
   api: ApiClient,
   teamId: Id,
 ): Promise<ResultList<TeamMember>> {
-  const answer = await api.get<ResultList<TeamMember> | null>(memberPaths.list(teamId));
-  const results = answer?.results;
-  return { results: Array.isArray(results) ? results.map(withLists) : [] };
+  const answer = await api.get<unknown>(memberPaths.list(teamId));
+  return { results: expectList<TeamMember>(answer, 'members', hasId).map(withLists) };
 }
 
 export async function fetchMemberAsync(
@@ -40,7 +40,8 @@ export async function fetchMemberAsync(
   teamId: Id,
   memberId: Id,
 ): Promise<TeamMember> {
-  return withLists(await api.get<TeamMember>(memberPaths.member(teamId, memberId)));
+  const answer = await api.get<unknown>(memberPaths.member(teamId, memberId));
+  return withLists(expectRecord<TeamMember>(answer, 'member', hasId));
 }
 
 // Rows and facts walk these lists; a member served without them has none.

@@ -8,6 +8,7 @@ import { useApi } from '../../core/api/useApi';
 import { useProfile } from '../../core/profile/useProfile';
 import type { ResultList, TeamMember, TeamRole } from '../records';
 import { memberKeys } from './members';
+import { expectList, expectRecord, hasId } from '../../core/api/answerShape';
 
 type Id = number | string;
 
@@ -25,8 +26,8 @@ export const rolePaths = {
 };
 
 export async function fetchRolesAsync(api: ApiClient, teamId: Id): Promise<ResultList<TeamRole>> {
-  const answer = await api.get<ResultList<TeamRole> | null>(rolePaths.list(teamId));
-  return { results: Array.isArray(answer?.results) ? answer.results : [] };
+  const answer = await api.get<unknown>(rolePaths.list(teamId));
+  return { results: expectList<TeamRole>(answer, 'roles', hasId) };
 }
 
 /** The team's roles in the backend's order. */
@@ -44,7 +45,12 @@ export function useRoleQuery(teamId: number | null, roleId: number | null) {
   const api = useApi();
   return useQuery({
     queryKey: roleKeys.role(teamId ?? 'none', roleId ?? 'none'),
-    queryFn: () => api.get<TeamRole>(rolePaths.role(teamId as number, roleId as number)),
+    queryFn: async () =>
+      expectRecord<TeamRole>(
+        await api.get<unknown>(rolePaths.role(teamId as number, roleId as number)),
+        'role',
+        hasId,
+      ),
     enabled: teamId !== null && roleId !== null,
     staleTime: STALE.MINUTES_5,
   });
@@ -56,10 +62,8 @@ export function useRoleMembersQuery(teamId: number | null, roleId: number | null
   return useQuery({
     queryKey: roleKeys.members(teamId ?? 'none', roleId ?? 'none'),
     queryFn: async (): Promise<ResultList<TeamMember>> => {
-      const answer = await api.get<ResultList<TeamMember> | null>(
-        rolePaths.members(teamId as number, roleId as number),
-      );
-      return { results: Array.isArray(answer?.results) ? answer.results : [] };
+      const answer = await api.get<unknown>(rolePaths.members(teamId as number, roleId as number));
+      return { results: expectList<TeamMember>(answer, 'members', hasId) };
     },
     enabled: teamId !== null && roleId !== null,
     staleTime: STALE.MINUTES_5,

@@ -6,6 +6,7 @@ import { LoadFailure } from './LoadFailure';
 import { type LoaderProps, toQueryKey } from './loaderTypes';
 import { StaleNotice } from './StaleNotice';
 import { useOnLoad } from './useOnLoad';
+import { expectRecord } from '../../core/api/answerShape';
 
 export type ItemLoaderProps<T> = LoaderProps<T>;
 
@@ -25,8 +26,8 @@ export function ItemLoader<T = unknown>({
   const api = useApi();
   const query = useQuery({
     queryKey: toQueryKey(queryKey),
-    // The cache refuses undefined, so an absent answer is held as null.
-    queryFn: async () => ((await api.get<T | null>(url)) ?? null) as T | null,
+    // Only an object is a record; which fields it must hold is its family's to check.
+    queryFn: async () => expectRecord<T>(await api.get<unknown>(url), 'record') as T | null,
     placeholderData: null,
   });
   const answered = query.data !== undefined && !query.isPlaceholderData;

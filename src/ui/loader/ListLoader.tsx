@@ -6,6 +6,7 @@ import { LoadFailure } from './LoadFailure';
 import { type LoaderProps, toQueryKey } from './loaderTypes';
 import { StaleNotice } from './StaleNotice';
 import { useOnLoad } from './useOnLoad';
+import { expectList } from '../../core/api/answerShape';
 
 export type ListLoaderProps<T> = LoaderProps<T[]>;
 
@@ -38,7 +39,9 @@ export function ListLoader<T = unknown>({
   const api = useApi();
   const query = useQuery({
     queryKey: toQueryKey(queryKey),
-    queryFn: async () => ((await api.get<ListAnswer<T> | null>(url)) ?? null) as unknown,
+    queryFn: async (): Promise<unknown> => ({
+      results: expectList<T>(await api.get<unknown>(url), 'list', () => true),
+    }),
     placeholderData: PLACEHOLDER,
     select: resultsOf as (answer: unknown) => T[],
   });
