@@ -108,4 +108,26 @@ describe('a member saves its own record', () => {
     assert.equal(await page.locator(visible('calendar-create-button')).count(), 0);
     await page.screenshot({ path: `${shots}-coach-role-gone.png` });
   });
+
+  it('a manager who removes her own member no longer acts for it', async () => {
+    const page = await open(stack, MARIA);
+    const header = page.locator(visible('team-header-title'));
+    await header.getByText('Maria Manager').waitFor({ timeout: 30000 });
+    await page.getByTestId('tab-team').click();
+    await page.locator(visible('member-list')).waitFor({ timeout: 30000 });
+    await page.locator(visible('member-row-100')).click();
+    await page.locator(visible('member-remove')).click();
+    await page
+      .getByRole('button', { name: /Maria Manager/ })
+      .last()
+      .click();
+    await until(page, () => member(100) === undefined, 'member removed');
+
+    // She still owns the team and acts there as its owner, without a persona.
+    await page.getByTestId('tab-calendar').click();
+    await header.getByText('FC Riverside').waitFor({ timeout: 15000 });
+    assert.equal(await header.getByText('Maria Manager').count(), 0);
+    await page.locator(visible('calendar-create-button')).waitFor({ timeout: 15000 });
+    await page.screenshot({ path: `${shots}-own-member-removed.png` });
+  });
 });
