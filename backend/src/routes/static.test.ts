@@ -13,6 +13,7 @@ describe('static-file host', () => {
     const res = await app.inject({ method: 'GET', url: `/static/${name}` });
     expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe(cacheControl);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
     expect(res.body).toBe('png');
     await app.close();
   });

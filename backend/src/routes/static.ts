@@ -12,9 +12,13 @@ export async function staticRoutes(app: FastifyInstance, { store }: Context): Pr
     const name = request.params['*'];
     const file = store.files.get(name);
     if (!file) return reply.code(404).send({ message: 'Not found' });
-    return reply
-      .type(file.contentType)
-      .header('cache-control', uploadName.test(name) ? IMMUTABLE : REVALIDATE)
-      .send(file.data);
+    return (
+      reply
+        .type(file.contentType)
+        // The declared type is final: a browser never guesses a page out of a picture.
+        .header('x-content-type-options', 'nosniff')
+        .header('cache-control', uploadName.test(name) ? IMMUTABLE : REVALIDATE)
+        .send(file.data)
+    );
   });
 }

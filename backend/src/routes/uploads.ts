@@ -8,42 +8,16 @@ import { parseId } from '../ids';
 import { eventsStateOf } from '../events/eventsState';
 import type { SeedMember, SeedUser } from '../seed';
 import { requireUser } from '../tokens';
+import { MAX_PIXELS, type PictureFailure, reencodePicture } from '../uploads/pictures';
 import { actsForMember } from '../families/familyAccess';
 import { memberPermissions } from './profile';
 
 const MAX_BYTES = 10 * 1024 * 1024;
 
-// Only pictures are kept; the stored name takes its extension from the type, never the client's name.
-const extensions: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/heic': 'heic',
+const refusals: Record<PictureFailure, string> = {
+  notPicture: 'Only pictures can be uploaded',
+  tooManyPixels: `The picture is too large: at most ${MAX_PIXELS / 1_000_000} megapixels`,
 };
-
-// The bytes must match the declared type, so nothing but pictures is ever served back.
-function looksLike(extension: string, data: Buffer): boolean {
-  const starts = (...bytes: number[]) => bytes.every((byte, i) => data[i] === byte);
-  switch (extension) {
-    case 'jpg':
-      return starts(0xff, 0xd8, 0xff);
-    case 'png':
-      return starts(0x89, 0x50, 0x4e, 0x47);
-    case 'gif':
-      return data.subarray(0, 4).toString('latin1') === 'GIF8';
-    case 'webp':
-      return (
-        data.subarray(0, 4).toString('latin1') === 'RIFF' &&
-        data.subarray(8, 12).toString('latin1') === 'WEBP'
-      );
-    case 'heic':
-      return data.subarray(4, 8).toString('latin1') === 'ftyp';
-    default:
-      return false;
-  }
-}
 
 type TeamIdParams = { teamId: string };
 type MemberParams = { teamId: string; memberId: string };
@@ -101,7 +75,6 @@ async function readPicture(
     });
     return null;
   }
-  const extension = extensions[part.mimetype.toLowerCase()];
   let data: Buffer;
   try {
     data = await part.toBuffer();
@@ -109,18 +82,17 @@ async function readPicture(
     reply.code(413).send({ message: 'The picture is too large' });
     return null;
   }
-  if (!extension || !looksLike(extension, data)) {
+  const picture = await reencodePicture(part.mimetype, data);
+  if (typeof picture === 'string') {
     reply.code(422).send({
       message: 'Not a picture',
-      validation: { errors: [{ key: 'file', message: 'Only pictures can be uploaded' }] },
+      validation: { errors: [{ key: 'file', message: refusals[picture] }] },
     });
     return null;
   }
-  const path = `uploads/${folder}/${randomBytes(8).toString('hex')}.${extension}`;
-  ctx.store.files.set(path, {
-    contentType: `image/${extension === 'jpg' ? 'jpeg' : extension}`,
-    data,
-  });
+  // The stored name takes its extension from the encoded picture, never from the client's name.
+  const path = `uploads/${folder}/${randomBytes(8).toString('hex')}.${picture.extension}`;
+  ctx.store.files.set(path, { contentType: picture.contentType, data: picture.data });
   return path;
 }
 
