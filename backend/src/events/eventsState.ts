@@ -7,6 +7,7 @@ import {
   isCalendarManager,
   type MemberView,
   memberOf,
+  maySeeHiddenRoles,
   personasOf,
   roleSummary,
   teamMembers,
@@ -151,7 +152,8 @@ export function closingHours(event: StoredEvent): number {
   return Math.max(0, Math.round((begin.getTime() - deadline.getTime()) / 3600_000));
 }
 
-export function servedEvent(ctx: Context, event: StoredEvent) {
+/** The event as served; with a viewer, without the roles that viewer may not see. */
+export function servedEvent(ctx: Context, event: StoredEvent, viewerId?: number) {
   const {
     teamId: _teamId,
     roleIds,
@@ -162,13 +164,15 @@ export function servedEvent(ctx: Context, event: StoredEvent) {
     ...fields
   } = event;
   const meeting = 'local' in event.meeting_time ? event.meeting_time : null;
+  const allRoles = viewerId === undefined || maySeeHiddenRoles(ctx, viewerId, event.teamId);
   return {
     ...fields,
     closing_time: closingHours(event),
     start_time: meeting ?? event.begin_time,
     invitations: roleIds
       .map((id) => roleSummary(ctx, id))
-      .filter((role) => role !== null)
+      .filter((role): role is NonNullable<typeof role> => role !== null)
+      .filter((role) => allRoles || role.public)
       .map((team_role) => ({
         team_role,
         default_accepted: event.autoAcceptRoleIds?.includes(team_role.id) ?? false,
@@ -189,11 +193,12 @@ export function calendarEntry(
   state: EventsState,
   event: StoredEvent,
   persona: MemberView | null,
+  viewerId?: number,
 ) {
   const counts = answerCounts(ctx, state, event);
   const answer = persona ? state.answerOf(event.id, persona.id) : undefined;
   return {
-    event: servedEvent(ctx, event),
+    event: servedEvent(ctx, event, viewerId),
     rsvp: answer?.accepted ?? null,
     rsvpComment: answer?.comment ?? null,
     ...counts,

@@ -20,6 +20,7 @@ interface RoleView {
   public: boolean;
   sortOrder: number;
   permissions?: {
+    allow_team_management?: boolean;
     allow_calendar_management?: boolean;
     allow_calendar_rsvp_show?: boolean;
   };
@@ -91,7 +92,7 @@ export function canSeeTeam(ctx: Context, userId: number, teamId: number): boolea
 function memberHas(
   ctx: Context,
   member: MemberView,
-  flag: 'allow_calendar_management' | 'allow_calendar_rsvp_show',
+  flag: 'allow_team_management' | 'allow_calendar_management' | 'allow_calendar_rsvp_show',
 ): boolean {
   return teamRoles(ctx, member.teamId).some(
     (role) => member.roleIds.includes(role.id) && role.permissions?.[flag] === true,
@@ -104,6 +105,12 @@ export function isCalendarManager(ctx: Context, userId: number, teamId: number):
   return personasOf(ctx, userId, teamId).some((p) =>
     memberHas(ctx, p, 'allow_calendar_management'),
   );
+}
+
+/** Roles that are not public are shown to those who manage the team or its calendar only. */
+export function maySeeHiddenRoles(ctx: Context, userId: number, teamId: number): boolean {
+  if (isCalendarManager(ctx, userId, teamId)) return true;
+  return personasOf(ctx, userId, teamId).some((p) => memberHas(ctx, p, 'allow_team_management'));
 }
 
 export function canSeeAnswers(ctx: Context, userId: number, teamId: number): boolean {

@@ -32,7 +32,7 @@ export async function calendarRoutes(app: FastifyInstance, ctx: Context): Promis
     const items = calendarItems(state, teamId, from && to ? { from, to } : null);
     const toEntry = (item: (typeof items)[number]) =>
       item.kind === 'event'
-        ? calendarEntry(ctx, state, item.event, persona)
+        ? calendarEntry(ctx, state, item.event, persona, user.id)
         : specialEntry(item.day);
     if (from && to) return { results: items.map(toEntry) };
 

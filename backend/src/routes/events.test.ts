@@ -270,3 +270,49 @@ describe('suggestions and weather', () => {
     expect(await weather()).toBeNull();
   });
 });
+
+describe('hidden roles', () => {
+  const hideCoach = () => {
+    const coach = ctx.store.data.roles.find((r) => r.id === 1001);
+    if (coach) coach.public = false;
+  };
+
+  async function servedRoles(email: string, e: StoredEvent) {
+    const base = `/api/teams/${e.teamId}/calendar`;
+    const detail = (await call('GET', `${base}/events/${e.id}`, email)).json();
+    const calendar = (
+      await call('GET', `/api/my/calendar/teams/${e.teamId}?max=100`, email)
+    ).json();
+    const entry = calendar.results.find(
+      (r: { event?: { id: number } }) => r.event?.id === e.id,
+    ) as { event: typeof detail.event };
+    const answers = (await call('GET', `${base}/events/${e.id}/rsvp`, email)).json();
+    const ids = (invitations: { team_role: { id: number } }[]) =>
+      invitations.map((i) => i.team_role.id);
+    return {
+      detail: ids(detail.event.invitations),
+      calendar: ids(entry.event.invitations),
+      answers: [
+        ...new Set(
+          answers.results.flatMap((r: { member: { roles: { id: number }[] } }) =>
+            r.member.roles.map((role) => role.id),
+          ),
+        ),
+      ].sort(),
+    };
+  }
+
+  it.each([
+    ['a plain member', PAUL, [1002]],
+    ['a manager', MARIA, [1001, 1002, 1003]],
+  ])('are left out of what %s is served of an event', async (_who, email, roles) => {
+    const training = openTraining();
+    training.rsvp_status_public = true;
+    hideCoach();
+    expect(await servedRoles(email, training)).toEqual({
+      detail: roles,
+      calendar: roles,
+      answers: roles,
+    });
+  });
+});

@@ -19,6 +19,7 @@ import {
   canSeeTeam,
   isCalendarManager,
   memberOf,
+  maySeeHiddenRoles,
   personasOf,
   roleSummary,
   teamMembers,
@@ -50,7 +51,7 @@ export async function eventRoutes(app: FastifyInstance, ctx: Context): Promise<v
     if (!event || !canSeeTeam(ctx, user.id, event.teamId)) return reply.code(404).send(notFound);
     const flag = (name: string) => request.query[name] === '1' || request.query[name] === 'true';
     return {
-      event: servedEvent(ctx, event),
+      event: servedEvent(ctx, event, user.id),
       ...(flag('with_accepted_info')
         ? { accepted_count: answerCounts(ctx, state, event).accepted }
         : {}),
@@ -78,6 +79,7 @@ export async function eventRoutes(app: FastifyInstance, ctx: Context): Promise<v
       const everyone = canSeeAnswers(ctx, user.id, event.teamId) || event.rsvp_status_public;
       const own = new Set(personasOf(ctx, user.id, event.teamId).map((p) => p.id));
       const members = teamMembers(ctx, event.teamId).filter((m) => everyone || own.has(m.id));
+      const allRoles = maySeeHiddenRoles(ctx, user.id, event.teamId);
       return {
         results: members.map((member) => {
           const answer = state.answerOf(event.id, member.id);
@@ -87,7 +89,9 @@ export async function eventRoutes(app: FastifyInstance, ctx: Context): Promise<v
               name: member.name,
               initials: initials(member.name),
               profile_image: member.profileImage ?? null,
-              roles: member.roleIds.map((id) => roleSummary(ctx, id)).filter((r) => r !== null),
+              roles: member.roleIds
+                .map((id) => roleSummary(ctx, id))
+                .filter((r) => r !== null && (allRoles || r.public)),
             },
             invited: isInvited(event, member),
             accepted: answer?.accepted === true,
