@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { getOAuthState } from '../backend/src/oauth/OAuthState';
+import { userStateOf } from '../backend/src/users/userState';
 import { control, useStack, webUrl } from './harness';
 import { returnToForeground, signIn } from './session';
 
@@ -160,5 +161,42 @@ describe('one sign-in for the tabs of a browser', () => {
     assert.equal(await second.getByTestId('login-reason').count(), 0);
     await second.reload();
     await second.getByTestId('login-button').waitFor({ timeout: 30000 });
+  });
+
+  it('stays one device over sign-ins, also when page storage lost the device id', async () => {
+    const page = await stack.newPage();
+    await page.goto(webUrl);
+    await signIn(page, 'new@quorva.test');
+    await signedIn(page, 'no-teams-settings');
+    await page.getByTestId('no-teams-settings').first().click();
+    await page.getByTestId('settings-logout').click();
+    await page.getByTestId('login-page').waitFor({ timeout: 30000 });
+    await signIn(page, 'new@quorva.test');
+    await signedIn(page, 'no-teams-settings');
+    // The browser prunes page storage; the next load signs in once more.
+    await page.evaluate("localStorage.removeItem('DeviceId')");
+    await page.reload();
+    await page.getByTestId('no-teams-settings').first().click({ timeout: 30000 });
+    await page.getByTestId('settings-logout').click();
+    await page.getByTestId('login-page').waitFor({ timeout: 30000 });
+    await signIn(page, 'new@quorva.test');
+    await signedIn(page, 'no-teams-settings');
+
+    const user = stack.ctx.store.data.users.find((u) => u.email === 'new@quorva.test');
+    assert.ok(user);
+    await until(
+      async () => getOAuthState(stack.ctx).devices.filter((d) => d.userId === user.id).length,
+      (count) => count > 0,
+    );
+    const installations = new Set(
+      getOAuthState(stack.ctx)
+        .devices.filter((d) => d.userId === user.id)
+        .map((d) => d.deviceId),
+    );
+    assert.equal(installations.size, 1, [...installations].join(', '));
+    const browsers = userStateOf(stack.ctx)
+      .devicesOf(user.id)
+      .filter((d) => !d.deviceId.startsWith('seed-'));
+    assert.equal(browsers.length, 1);
   });
 });

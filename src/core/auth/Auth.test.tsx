@@ -6,6 +6,7 @@ import { AppState, Text } from 'react-native';
 
 import { queryClient } from '../bootstrap';
 import * as CrashReporter from '../crash/CrashReporter';
+import { initDevice } from '../device/DeviceIdentity';
 import { NetworkStatusContext } from '../network/useNetworkStatus';
 import { initialNetworkState } from '../network/networkStatusReducer';
 import * as RequestLayer from '../request/RequestLayer';
@@ -23,6 +24,22 @@ import {
   token,
 } from './testOAuthClient';
 import { type AuthValue, useAuth } from './useAuth';
+
+let mockIds = 0;
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => `00000000-0000-4000-8000-${String(++mockIds).padStart(12, '0')}`,
+}));
+
+// The browser's second place for the installation id.
+jest.mock('../device/installationBackup', () => {
+  let held: string | null = null;
+  return {
+    readBackupIdAsync: async () => held,
+    writeBackupIdAsync: async (id: string) => {
+      held = id;
+    },
+  };
+});
 
 jest.mock('../crash/CrashReporter', () => ({
   ...jest.requireActual('../crash/CrashReporter'),
@@ -425,6 +442,35 @@ describe('Auth', () => {
         expect(client.exchangeCodeAsync).not.toHaveBeenCalled();
       },
     );
+
+    it('signs in with one device id across two sign-ins, also when page storage refuses it', async () => {
+      const setItem = AsyncStorage.setItem as jest.Mock;
+      const real = setItem.getMockImplementation();
+      // Storage full: the installation id cannot be written to the plain store.
+      setItem.mockImplementation(async (key: string, value: string) => {
+        if (key === 'DeviceId')
+          throw Object.assign(new Error('full'), { name: 'QuotaExceededError' });
+        return real?.(key, value);
+      });
+      try {
+        await initDevice();
+        await renderAuth();
+        await act(() => auth.login(null));
+        await act(() => auth.logout());
+        // The next launch, and a second sign-in.
+        await initDevice();
+        await act(() => auth.login(null));
+      } finally {
+        setItem.mockImplementation(real);
+      }
+      const ids = client.prompts.map(
+        ({ settings }) =>
+          (settings as { extraParams: Record<string, string> }).extraParams.qv_device_id,
+      );
+      expect(ids).toHaveLength(2);
+      expect(ids[0]).toMatch(/\S/);
+      expect(ids[1]).toBe(ids[0]);
+    });
 
     it('signs in without waiting for the device registration', async () => {
       devices.mockReturnValue(new Promise(() => undefined));
