@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 
 import type { Context } from '../context';
+import { eventsStateOf } from '../events/eventsState';
 import { testServer, tokenOf } from '../testing/testServer';
 import { SAMPLE_PICTURE_PATH } from './uploads';
 
@@ -258,6 +259,40 @@ describe('picture uploads', () => {
     expect(res.json().validation.errors).toEqual([{ key: 'file', message }]);
     expect(ctx.store.files.size).toBe(before);
     expect(ctx.store.data.teams.find((t) => t.id === 10)?.logo).toBeNull();
+  });
+
+  it('leaves opponent logos to calendar managers, not to team managers without the calendar', async () => {
+    await start();
+    // Paul's player gets a role that manages the team but not its calendar.
+    ctx.store.data.roles.push({
+      id: 1009,
+      teamId: 10,
+      name: 'Treasurer',
+      color: '#000000',
+      public: true,
+      sortOrder: 9,
+      permissions: {
+        allow_team_management: true,
+        allow_calendar_management: false,
+        allow_calendar_rsvp_show: false,
+      },
+      joinCode: null,
+    });
+    ctx.store.data.members.find((m) => m.id === 101)?.roleIds.push(1009);
+    const game = eventsStateOf(ctx).events.find((e) => e.teamId === 10 && e.event_type === 'game');
+    const url = `/api/teams/10/calendar/games/${game?.id}/opponent-logo`;
+    const paul = await token('parent@quorva.test');
+    const remove = (bearer: string) =>
+      app.inject({ method: 'DELETE', url, headers: { authorization: `Bearer ${bearer}` } });
+
+    expect((await upload(url, paul)).statusCode).toBe(403);
+    expect((await upload(url, await token('manager@quorva.test'))).statusCode).toBe(200);
+    const logo = game?.opponent_logo;
+    expect(logo).toMatch(/^uploads\/opponents\//);
+    expect((await remove(paul)).statusCode).toBe(403);
+    expect(game?.opponent_logo).toBe(logo);
+    // The team's own logo stays his to change.
+    expect((await upload('/api/teams/10/logo', paul)).statusCode).toBe(200);
   });
 
   it('keeps the gallery sample portrait on the static host of test mode, also after a reset', async () => {

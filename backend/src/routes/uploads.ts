@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { parseId } from '../ids';
 import { eventsStateOf } from '../events/eventsState';
+import { isCalendarManager } from '../events/teamAccess';
 import type { SeedMember, SeedUser } from '../seed';
 import { requireUser } from '../tokens';
 import { MAX_PIXELS, type PictureFailure, reencodePicture } from '../uploads/pictures';
@@ -109,18 +110,6 @@ function canManageTeam(ctx: Context, user: SeedUser, teamId: number): boolean {
   return data.members.some(
     (m) =>
       m.teamId === teamId && actsFor(m) && memberPermissions(data, m).includes('TEAM_MANAGEMENT'),
-  );
-}
-
-function canManageCalendar(ctx: Context, user: SeedUser, teamId: number): boolean {
-  const { data } = ctx.store;
-  if (canManageTeam(ctx, user, teamId)) return true;
-  const actsFor = actsForMember(ctx, user.id);
-  return data.members.some(
-    (m) =>
-      m.teamId === teamId &&
-      actsFor(m) &&
-      memberPermissions(data, m).includes('CALENDAR_MANAGEMENT'),
   );
 }
 
@@ -236,7 +225,7 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Context): Promise<
       if (!user) return reply;
       const game = gameOf(request);
       if (!game) return notFound(reply);
-      if (!canManageCalendar(ctx, user, game.teamId)) return forbidden(reply);
+      if (!isCalendarManager(ctx, user.id, game.teamId)) return forbidden(reply);
       const path = await readPicture(ctx, request, reply, 'opponents');
       if (!path) return reply;
       forget(ctx, game.opponent_logo);
@@ -249,7 +238,7 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Context): Promise<
       if (!user) return reply;
       const game = gameOf(request);
       if (!game) return notFound(reply);
-      if (!canManageCalendar(ctx, user, game.teamId)) return forbidden(reply);
+      if (!isCalendarManager(ctx, user.id, game.teamId)) return forbidden(reply);
       forget(ctx, game.opponent_logo);
       game.opponent_logo = null;
       return reply.code(204).send();
