@@ -22,23 +22,8 @@ export interface AxeException {
   reason: string;
 }
 
-const MONTH_HEADER =
-  'The month calendar (react-native-calendars) makes its header an "adjustable" element, so ' +
-  'that VoiceOver and TalkBack change the month with a swipe; on the web that role becomes a ' +
-  'slider without a value. The arrows beside it are named buttons, so the month stays reachable.';
-
-export const AXE_EXCEPTIONS: AxeException[] = [
-  {
-    rule: 'aria-required-attr',
-    selector: 'data-testid="month-calendar.header"',
-    reason: MONTH_HEADER,
-  },
-  {
-    rule: 'aria-input-field-name',
-    selector: 'data-testid="month-calendar.header"',
-    reason: MONTH_HEADER,
-  },
-];
+/** None left: every widget on the screens is drawn so that it passes. */
+export const AXE_EXCEPTIONS: AxeException[] = [];
 
 interface AxeNode {
   target: string[];

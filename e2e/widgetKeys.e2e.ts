@@ -180,4 +180,29 @@ describe('keys of the shared widgets', () => {
       await context.close();
     });
   }
+
+  it('month view: named arrows, no focusable cell without a role, the month announced', async () => {
+    const page = await open(stack);
+    await page.locator(visible('calendar-toggle-month')).click();
+    await page.locator(visible('event-calendar')).waitFor();
+    const next = page.getByTestId('month-calendar.header.rightArrow');
+    assert.equal(await next.getAttribute('role'), 'button');
+    assert.equal(await next.getAttribute('aria-label'), 'Next month');
+    const unnamed = await page
+      .locator('[data-testid="event-calendar"] [tabindex="0"]')
+      .evaluateAll((nodes) => nodes.filter((n) => !n.getAttribute('role')).length);
+    assert.equal(unnamed, 0, 'every focusable element of the month has a role');
+    const title = page.getByTestId('month-calendar.header.title');
+    const before = await title.textContent();
+    assert.equal(await title.getAttribute('aria-live'), 'polite');
+    await next.click();
+    await page.waitForFunction(
+      (shown) =>
+        document.querySelector('[data-testid="month-calendar.header.title"]')?.textContent !==
+        shown,
+      before,
+    );
+    await page.waitForTimeout(400);
+    await expectNoAxeViolations(page, 'the month view');
+  });
 });

@@ -1172,6 +1172,9 @@ export const TranslationsDe: Translations = {
     },
   },
   a11y: {
+    previousMonth: 'Vorheriger Monat',
+    nextMonth: 'Nächster Monat',
+    slides: 'Seiten',
     yourAnswer: 'Deine Antwort',
     edit: 'Bearbeiten',
     add: 'Hinzufügen',

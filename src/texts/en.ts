@@ -1163,6 +1163,9 @@ export const TranslationsEn = {
     },
   },
   a11y: {
+    previousMonth: 'Previous month',
+    nextMonth: 'Next month',
+    slides: 'Pages',
     yourAnswer: 'your answer',
     edit: 'Edit',
     add: 'Add',

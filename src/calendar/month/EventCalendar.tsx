@@ -9,6 +9,7 @@ import type { CalendarEntry } from '../api';
 import type { CalendarNavigation } from '../calendarNavigation';
 import { EmptyMessage } from '../../ui/form/suggest/EmptyMessage';
 import { EventCalendarDay } from './EventCalendarDay';
+import { MonthHeader } from './MonthHeader';
 import type { AgendaDay } from './monthViewRules';
 import { type MarkedDates, useMonthAgenda } from './useMonthAgenda';
 
@@ -87,9 +88,10 @@ export function EventCalendar({
         disableArrowRight={visibleMonth >= today + FUTURE_MONTHS}
         enableSwipeMonths
         theme={calendarTheme}
-        // The month title is plain text on the web: the library's level without a heading
-        // role is not valid there.
-        webAriaLevel={null as unknown as number}
+        customHeader={MonthHeader}
+        // Days of the neighbouring months would be focusable cells without a role on the web;
+        // the arrows lead to those months.
+        hideExtraDays
       />
       {!hasContent && loadError && onRetry ? (
         <LoadFailure error={loadError} onRetry={onRetry} refreshControl={refresh} />

@@ -90,7 +90,9 @@ function PickerBody({
           backgroundColor: theme.color.backgroundWhite,
           padding: 16,
           borderRadius: 8,
-          minWidth: 280,
+          // Narrow or zoomed windows: the box shrinks with them, its buttons stay inside.
+          width: 280,
+          maxWidth: '94%',
         }}
       >
         {headerText ? (
@@ -98,6 +100,7 @@ function PickerBody({
         ) : null}
         <input
           data-testid={`${testID}-input`}
+          aria-label={headerText}
           type={type}
           value={text}
           min={asText(minimumDate)}
@@ -111,6 +114,9 @@ function PickerBody({
             }
           }}
           style={{
+            boxSizing: 'border-box',
+            width: '100%',
+            minWidth: 0,
             fontSize: theme.fontSize,
             padding: 6,
             color: theme.color.text,
@@ -120,11 +126,28 @@ function PickerBody({
             colorScheme: theme.uiMode === UiMode.Dark ? 'dark' : 'light',
           }}
         />
-        <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 }}>
-          <Pressable testID={`${testID}-cancel`} onPress={onCancel} style={{ padding: 10 }}>
+        <View
+          style={{
+            flexDirection: 'row',
+            flexWrap: 'wrap',
+            justifyContent: 'flex-end',
+            marginTop: 12,
+          }}
+        >
+          <Pressable
+            testID={`${testID}-cancel`}
+            accessibilityRole="button"
+            onPress={onCancel}
+            style={{ padding: 10, minHeight: 44, justifyContent: 'center' }}
+          >
             <Text style={{ color: theme.color.danger }}>{cancelText}</Text>
           </Pressable>
-          <Pressable testID={`${testID}-confirm`} onPress={confirm} style={{ padding: 10 }}>
+          <Pressable
+            testID={`${testID}-confirm`}
+            accessibilityRole="button"
+            onPress={confirm}
+            style={{ padding: 10, minHeight: 44, justifyContent: 'center' }}
+          >
             <Text style={{ color: theme.color.primary }}>{confirmText}</Text>
           </Pressable>
         </View>
