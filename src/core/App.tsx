@@ -17,6 +17,7 @@ import { I18n } from './i18n/I18n';
 import { NotAuthenticatedNavigator } from './login/NotAuthenticatedNavigator';
 import { lazyScreen } from './navigation/lazyScreen';
 import { PreloadWhenIdle } from './navigation/PreloadWhenIdle';
+import { AppColumn } from './page/AppColumn';
 import { NetworkStatus } from './network/NetworkStatus';
 import { startAppAsync } from './startAppAsync';
 import { useTheme } from './theme/useTheme';
@@ -57,36 +58,38 @@ export function App() {
 
   return (
     <GestureHandlerRootView style={styles.root} onLayout={onLayout} testID="app-root">
-      <I18n>
-        <NetworkStatus statusUrl={config.statusUrl}>
-          <QueryClientProvider client={queryClient}>
-            <Auth url={config.backendUrl} clientId={config.clientId}>
-              <Api apiUrl={`${config.backendUrl}/api`}>
-                <StatusBar style="light" />
-                <ErrorBoundary>
-                  {GalleryHost && galleryName ? (
-                    <GalleryHost name={galleryName} />
-                  ) : (
-                    <AuthBoundary
-                      onLoginRequired={() => (
-                        <>
-                          <NotAuthenticatedNavigator uriPrefixes={uriPrefixes} />
-                          {Platform.OS === 'web' ? (
-                            <PreloadWhenIdle preload={preloadSignedIn} />
-                          ) : null}
-                        </>
-                      )}
-                    >
-                      {() => <SignedInApp uriPrefixes={uriPrefixes} theme={theme.navigation} />}
-                    </AuthBoundary>
-                  )}
-                </ErrorBoundary>
-                <ToastHost />
-              </Api>
-            </Auth>
-          </QueryClientProvider>
-        </NetworkStatus>
-      </I18n>
+      <AppColumn>
+        <I18n>
+          <NetworkStatus statusUrl={config.statusUrl}>
+            <QueryClientProvider client={queryClient}>
+              <Auth url={config.backendUrl} clientId={config.clientId}>
+                <Api apiUrl={`${config.backendUrl}/api`}>
+                  <StatusBar style="light" />
+                  <ErrorBoundary>
+                    {GalleryHost && galleryName ? (
+                      <GalleryHost name={galleryName} />
+                    ) : (
+                      <AuthBoundary
+                        onLoginRequired={() => (
+                          <>
+                            <NotAuthenticatedNavigator uriPrefixes={uriPrefixes} />
+                            {Platform.OS === 'web' ? (
+                              <PreloadWhenIdle preload={preloadSignedIn} />
+                            ) : null}
+                          </>
+                        )}
+                      >
+                        {() => <SignedInApp uriPrefixes={uriPrefixes} theme={theme.navigation} />}
+                      </AuthBoundary>
+                    )}
+                  </ErrorBoundary>
+                  <ToastHost />
+                </Api>
+              </Auth>
+            </QueryClientProvider>
+          </NetworkStatus>
+        </I18n>
+      </AppColumn>
     </GestureHandlerRootView>
   );
 }

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppWindow } from '../../core/device/appWindow';
 import { useScreenTitleFocus } from '../../core/page/useScreenTitleFocus';
 import { useProfile } from '../../core/profile/useProfile';
 import { useTheme } from '../../core/theme/useTheme';
@@ -11,7 +12,7 @@ export function TeamHeaderTitle() {
   const theme = useTheme();
   const { selectedTeam, selectedPersona } = useProfile();
   // The window, not the device: a zoomed browser or a turned phone narrows the header.
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useAppWindow();
   const ref = useRef<View>(null);
   useScreenTitleFocus(ref);
   if (!selectedTeam) return null;

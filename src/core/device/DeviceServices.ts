@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Dimensions, Platform, type PlatformIOSStatic } from 'react-native';
 
 import { loadSharedChunkAsync } from '../util/loadSharedChunk';
+import { appWidthOf } from './appWindow';
 import { getNotificationPermissionsAsync } from './notificationPermissions';
 import { IS_PHYSICAL_DEVICE } from './physicalDevice';
 
@@ -17,7 +18,8 @@ export { IS_PHYSICAL_DEVICE };
 export const OS_VERSION = String(Platform.Version ?? '');
 
 const window = Dimensions.get('window');
-export const DEVICE_WIDTH = window.width;
+/** The app's width at start: on a wide browser window, its column's. */
+export const DEVICE_WIDTH = appWidthOf(window.width);
 export const DEVICE_HEIGHT = window.height;
 
 // Notched iPhones have a tall screen; the ratio tells them apart from older models.

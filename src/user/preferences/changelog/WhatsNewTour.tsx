@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { Image as RNImage, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image as RNImage, StyleSheet, View } from 'react-native';
 
+import { useAppWindow } from '../../../core/device/appWindow';
 import { useI18n } from '../../../core/i18n/useI18n';
 import { useLanguage } from '../../../core/i18n/useLanguage';
 import { Headline } from '../../../core/theme/Headline';
@@ -54,7 +55,7 @@ function WhatsNewSlideView({
 }) {
   const theme = useTheme();
   const slideColor = useSliderColors();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const picture = { width, height: height / 3 };
   return (
     <SliderItem inline={inline} containerStyle={styles.container}>
