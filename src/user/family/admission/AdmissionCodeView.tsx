@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
-import { DEVICE_WIDTH } from '../../../core/device/DeviceServices';
+import { useAppWindow } from '../../../core/device/appWindow';
 import { useI18n } from '../../../core/i18n/useI18n';
 import { useLocalizedDate } from '../../../core/i18n/useLocalizedDate';
 import { Note } from '../../../core/theme/Note';
@@ -17,16 +18,31 @@ export interface AdmissionCodeViewProps {
 
 const INNER_MARGIN = 16;
 const BORDER = 1;
+const OUTER_MARGIN = 100;
+// Small enough for a phone camera to read from a zoomed-in page, large enough to be read.
+const SMALLEST_SIDE = 120;
+
+/** The frame's side: the page's smaller side less the margin, so the whole code is in view. */
+export function admissionFrameSide(width: number, height: number): number {
+  return Math.max(SMALLEST_SIDE, Math.floor(Math.min(width, height) - OUTER_MARGIN));
+}
 
 /** The QR code in a white frame, how long it admits, and the way to a fresh one. */
 export function AdmissionCodeView({ code, onGenerate }: AdmissionCodeViewProps) {
   const { t } = useI18n();
   const theme = useTheme();
   const { formatDistanceToNow } = useLocalizedDate();
-  const side = DEVICE_WIDTH - 100;
+  const window = useAppWindow();
+  // The page's own size once drawn; the window's until then.
+  const [area, setArea] = useState<{ width: number; height: number } | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea((now) => (now?.width === width && now.height === height ? now : { width, height }));
+  };
+  const side = admissionFrameSide(area?.width ?? window.width, area?.height ?? window.height);
   const inner = side - 2 * (INNER_MARGIN + BORDER);
   return (
-    <View style={styles.column} testID="admission-code">
+    <ScrollView onLayout={onLayout} contentContainerStyle={styles.column} testID="admission-code">
       <View
         style={[
           styles.frame,
@@ -49,11 +65,11 @@ export function AdmissionCodeView({ code, onGenerate }: AdmissionCodeViewProps) 
         onPress={onGenerate}
         testID="admission-generate"
       />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingTop: 20 },
+  column: { alignItems: 'center', paddingTop: 20, paddingBottom: 20 },
   frame: { backgroundColor: '#ffffff', borderWidth: BORDER },
 });
