@@ -106,6 +106,16 @@ export function eventsStateOf(ctx: Context): EventsState {
   return state.ensure();
 }
 
+/** A deleted team takes its events and their answers with it. */
+export function dropTeamEvents(ctx: Context, teamId: number): void {
+  const state = eventsStateOf(ctx);
+  const gone = new Set(state.events.filter((e) => e.teamId === teamId).map((e) => e.id));
+  state.events = state.events.filter((e) => e.teamId !== teamId);
+  for (const key of [...state.answers.keys()]) {
+    if (gone.has(Number(key.split(':')[0]))) state.answers.delete(key);
+  }
+}
+
 /** A member who leaves the team is no longer invited to the team's coming events. */
 export function dropMemberInvitations(ctx: Context, teamId: number, memberId: number): void {
   const now = localText(new Date());

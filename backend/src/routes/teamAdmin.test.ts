@@ -1,3 +1,4 @@
+import { eventsStateOf } from '../events/eventsState';
 import { callAs, testServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
@@ -236,8 +237,16 @@ describe('team writes', () => {
     expect((await callAs(server.app, paul, 'DELETE', '/api/teams/10')).statusCode).toBe(403);
   });
 
-  it('deletes the team with its roles, members and fields', async () => {
+  it('deletes the team with its roles, members, fields, events and answers', async () => {
+    const events = eventsStateOf(server.ctx);
+    const eventIds = new Set(events.events.filter((e) => e.teamId === 10).map((e) => e.id));
+    expect(eventIds.size).toBeGreaterThan(0);
     expect((await callAs(server.app, maria, 'DELETE', '/api/teams/10')).statusCode).toBe(204);
+    expect(events.events.some((e) => e.teamId === 10)).toBe(false);
+    expect([...events.answers.keys()].some((k) => eventIds.has(Number(k.split(':')[0])))).toBe(
+      false,
+    );
+    expect(events.events.some((e) => e.teamId === 11)).toBe(true);
     const { data } = server.ctx.store;
     expect(data.teams.some((t) => t.id === 10)).toBe(false);
     expect(data.members.some((m) => m.teamId === 10)).toBe(false);

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
-import { dropMemberInvitations } from '../events/eventsState';
+import { dropMemberInvitations, dropTeamEvents } from '../events/eventsState';
 import { parseId } from '../ids';
 import type { SeedMember, SeedRole } from '../seed';
 import {
@@ -248,6 +248,7 @@ export async function teamAdminRoutes(app: FastifyInstance, ctx: Context): Promi
     data.members = data.members.filter((m) => m.teamId !== teamId);
     data.udfFields = data.udfFields.filter((f) => f.teamId !== teamId);
     data.udfValues = data.udfValues.filter((v) => !memberIds.has(v.memberId));
+    dropTeamEvents(ctx, teamId);
     return reply.code(204).send();
   });
 
