@@ -20,10 +20,30 @@ function entry(id: number, begin: string): CalendarEntry {
   };
 }
 
+function special(day: string): CalendarEntry {
+  const begin = `${day}T00:00:00`;
+  return {
+    event: {
+      title: 'internationalVolunteerDay',
+      event_type: 'special',
+      event_class: 'special',
+      begin_time: { local: begin },
+      start_time: { local: begin },
+      end_time: { local: `${day}T23:59:00` },
+    },
+  } as CalendarEntry;
+}
+
 function shape(entries: CalendarEntry[]) {
   return splitEventsIntoDaySections(t, fmt, entries).map((section) => [
     section.title,
-    section.data.map((row) => ('nextEvent' in row ? `next ${row.nextEvent}` : row.event.id)),
+    section.data.map((row) =>
+      'nextEvent' in row
+        ? `next ${row.nextEvent}`
+        : row.event.event_type === 'special'
+          ? 'special'
+          : row.event.id,
+    ),
   ]);
 }
 
@@ -80,6 +100,25 @@ describe('splitEventsIntoDaySections', () => {
       ['Saturday, June 13th, 2026', [2]],
       ['Friday, June 12th, 2026', [3]],
     ]);
+  });
+
+  it.each([
+    [
+      'counts to the next appointment past a special day',
+      [special('2026-06-12'), entry(4, '2026-06-14T18:00:00')],
+      [
+        ['today', ['next 2026-06-14T18:00:00']],
+        ['Friday, June 12th, 2026', ['special']],
+        ['Sunday, June 14th, 2026', [4]],
+      ],
+    ],
+    [
+      'has no note when only special days follow',
+      [special('2026-06-13')],
+      [['Saturday, June 13th, 2026', ['special']]],
+    ],
+  ])('%s', (_name, entries, sections) => {
+    expect(shape(entries)).toEqual(sections);
   });
 
   it('gives nothing for no entries', () => {

@@ -31,7 +31,8 @@ function dayNumber(format: DateFormatter, date: Date): number {
 
 /**
  * Groups the entries, in the order received, into day sections by their begin. A Today section
- * with the next-event row goes before the first later day when nothing happens today.
+ * with the next-event row goes before the first later day when nothing happens today and a later
+ * appointment is loaded.
  */
 export function splitEventsIntoDaySections(
   t: Translate,
@@ -45,18 +46,26 @@ export function splitEventsIntoDaySections(
   let current: DaySection | null = null;
   let currentDay: number | null = null;
   let todayPlaced = false;
+  // A special day is no appointment: the note counts to the next real one, if one is loaded.
+  const nextReal = entries.find(
+    (entry) =>
+      entry.event?.event_type !== 'special' &&
+      dayNumber(format, parseISO(entry.event?.begin_time?.local ?? '')) > today,
+  );
 
   for (const entry of entries) {
-    const beginText = entry.event?.begin_time?.local ?? '';
-    const begin = parseISO(beginText);
+    const begin = parseISO(entry.event?.begin_time?.local ?? '');
     const day = dayNumber(format, begin);
     if (current === null || day !== currentDay) {
       if (current) sections.push(current);
       if (!todayPlaced && day > today) {
-        sections.push({
-          title: t('calendar.event.today'),
-          data: [{ key: 'today', nextEvent: beginText }],
-        });
+        const nextBegin = nextReal?.event?.begin_time?.local;
+        if (nextBegin) {
+          sections.push({
+            title: t('calendar.event.today'),
+            data: [{ key: 'today', nextEvent: nextBegin }],
+          });
+        }
         todayPlaced = true;
       }
       let title: string;
