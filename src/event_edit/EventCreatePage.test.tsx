@@ -309,6 +309,41 @@ describe('EventCreatePage', () => {
     view.queryClient.clear();
   });
 
+  it('starts the next series from the times, span and place of the last', async () => {
+    mockPost.mockResolvedValue({ series_id: 'x' });
+    const series = { teamId: 10, isSeries: true, eventClass: 'training', eventType: 'training' };
+    const first = renderPage(series);
+    await screen.findByTestId('field-invitations');
+    fireEvent.changeText(screen.getByTestId('field-title'), 'Training');
+    await pick('begin_time', new Date(2027, 2, 10, 18, 0));
+    await pick('meeting_time', new Date(2027, 2, 10, 17, 45));
+    await pick('end_time', new Date(2027, 2, 10, 19, 30));
+    await chooseTyped('location', 'Sports hall North', 'Sports hall North-');
+    fireEvent.changeText(screen.getByTestId('field-address'), 'Nordstrasse 3');
+    await first.submit();
+    await waitFor(() => expect(mockNavigation.popToTop).toHaveBeenCalled());
+    await waitFor(async () =>
+      expect(await getAsync('FormPreset_10_event', null, true)).toMatchObject({
+        locationTraining: 'Sports hall North',
+      }),
+    );
+    first.unmount();
+    first.queryClient.clear();
+
+    const second = renderPage(series);
+    await waitFor(() =>
+      expect(screen.getByTestId('field-location')).toHaveProp('value', 'Sports hall North'),
+    );
+    fireEvent.changeText(screen.getByTestId('field-title'), 'Training');
+    await second.submit();
+    await waitFor(() => expect(mockPost).toHaveBeenCalledTimes(2));
+    const body = mockPost.mock.calls[1][1];
+    const on = (time: string) => `2027-01-01 ${time}`;
+    expect(minutesBetween(on(body.meeting_time), on(body.begin_time))).toBe(15);
+    expect(minutesBetween(on(body.begin_time), on(body.end_time))).toBe(90);
+    expect(body).toMatchObject({ location: 'Sports hall North', address: 'Nordstrasse 3' });
+  });
+
   it('keeps typed input when the stored presets arrive after the user began', async () => {
     let release: (value: string | null) => void = () => undefined;
     await setAsync('FormPreset_10_event', { notify: false }, true);
