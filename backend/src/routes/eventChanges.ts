@@ -37,6 +37,7 @@ import {
   seriesDays,
 } from '../events/seriesExpansion';
 import { teamMembers } from '../events/teamAccess';
+import { sendEventNotice } from '../messages/eventNotices';
 import { managedTeam } from './eventWrites';
 import { validationFailed } from './teams';
 
@@ -75,7 +76,7 @@ function pathEvent(
   request: ChangeRequest,
   reply: FastifyReply,
   inSeries: boolean,
-): { team: TeamFacts; state: EventsState; event: StoredEvent } | null {
+): { team: TeamFacts & { userId: number }; state: EventsState; event: StoredEvent } | null {
   const team = managedTeam(ctx, request, reply);
   if (!team) return null;
   const state = eventsStateOf(ctx);
@@ -284,6 +285,7 @@ export async function eventChangeRoutes(app: FastifyInstance, ctx: Context): Pro
       }
       acceptAutomatically(ctx, state, event);
       sortEvents(state);
+      if (checked.body.notify) sendEventNotice(ctx, 'changed', [event], team.userId);
       return { event: servedEvent(ctx, event) };
     };
   app.put('/api/teams/:teamId/calendar/events/:eventId', eventChange(false));
@@ -365,6 +367,12 @@ export async function eventChangeRoutes(app: FastifyInstance, ctx: Context): Pro
     seriesRulesOf(ctx).set(seriesId, rule);
     for (const event of kept) acceptAutomatically(ctx, state, event);
     sortEvents(state);
+    if (body.notify) {
+      const changedOnes = seriesOccurrences(state, team.teamId, seriesId).filter(
+        (event) => event.begin_time.local >= now,
+      );
+      sendEventNotice(ctx, 'changed', changedOnes, team.userId);
+    }
     return servedSeries(ctx, seriesId, seriesOccurrences(state, team.teamId, seriesId), now);
   });
 
@@ -391,9 +399,20 @@ export async function eventChangeRoutes(app: FastifyInstance, ctx: Context): Pro
       }
       const checked = readInvitationBody(request.body, team);
       if (!checked.ok) return validationFailed(reply, checked.errors);
+      const before = new Set(
+        events.flatMap((event) => invitedMembers(ctx, event).map((m) => m.id)),
+      );
       for (const event of events) {
         setInvitations(event, checked.body.roles, checked.body.members);
         acceptAutomatically(ctx, state, event);
+      }
+      if (checked.body.notify) {
+        const added = new Set(
+          events
+            .flatMap((event) => invitedMembers(ctx, event).map((m) => m.id))
+            .filter((id) => !before.has(id)),
+        );
+        if (added.size > 0) sendEventNotice(ctx, 'invited', events, team.userId, added);
       }
       return { events: events.map((event) => event.id) };
     };
@@ -406,13 +425,16 @@ export async function eventChangeRoutes(app: FastifyInstance, ctx: Context): Pro
       if (!found) return reply;
       const { event } = found;
       let reason: string | null = null;
+      let notify = false;
       if (canceled) {
         const checked = readCancelBody(request.body);
         if (!checked.ok) return validationFailed(reply, checked.errors);
         reason = checked.body.reason;
+        notify = checked.body.notify;
       }
       event.canceled = canceled;
       event.cancel_reason = reason;
+      if (notify) sendEventNotice(ctx, 'cancelled', [event], found.team.userId);
       return { event: servedEvent(ctx, event) };
     };
   app.put('/api/teams/:teamId/calendar/events/:eventId/cancel', cancellation(true));
@@ -422,7 +444,9 @@ export async function eventChangeRoutes(app: FastifyInstance, ctx: Context): Pro
     async function remove(request: ChangeRequest, reply: FastifyReply) {
       const found = pathEvent(ctx, request, reply, inSeries);
       if (!found) return reply;
-      if (notifyParam(request, reply) === null) return reply;
+      const notify = notifyParam(request, reply);
+      if (notify === null) return reply;
+      if (notify) sendEventNotice(ctx, 'deleted', [found.event], found.team.userId);
       removeEvents(ctx, found.state, [found.event]);
       return reply.code(204).send();
     };
@@ -438,7 +462,13 @@ export async function eventChangeRoutes(app: FastifyInstance, ctx: Context): Pro
       const seriesId = seriesIdParam(request.params.seriesId);
       const occurrences = seriesId === null ? [] : seriesOccurrences(state, team.teamId, seriesId);
       if (seriesId === null || occurrences.length === 0) return notFound(reply, 'Series');
-      if (notifyParam(request, reply) === null) return reply;
+      const notify = notifyParam(request, reply);
+      if (notify === null) return reply;
+      if (notify) {
+        const now = nowText();
+        const coming = occurrences.filter((event) => event.begin_time.local >= now);
+        sendEventNotice(ctx, 'deleted', coming, team.userId);
+      }
       // Occurrences changed apart from the series are events of their own now and stay.
       removeEvents(ctx, state, occurrences);
       seriesRulesOf(ctx).delete(seriesId);

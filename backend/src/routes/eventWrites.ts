@@ -13,6 +13,7 @@ import {
 import { eventsStateOf } from '../events/eventsState';
 import type { StoredEvent } from '../events/eventTypes';
 import { idParam } from '../events/params';
+import { sendEventNotice } from '../messages/eventNotices';
 import {
   canSeeTeam,
   isCalendarManager,
@@ -42,7 +43,7 @@ export function managedTeam(
   ctx: Context,
   request: FastifyRequest,
   reply: FastifyReply,
-): TeamFacts | null {
+): (TeamFacts & { userId: number }) | null {
   const user = requireUser(ctx, request, reply);
   if (!user) return null;
   const teamId = idParam((request.params as { teamId?: unknown }).teamId);
@@ -56,6 +57,7 @@ export function managedTeam(
   }
   return {
     teamId,
+    userId: user.id,
     roleIds: teamRoles(ctx, teamId).map((role) => role.id),
     memberIds: teamMembers(ctx, teamId).map((member) => member.id),
   };
@@ -119,6 +121,7 @@ export async function eventWriteRoutes(app: FastifyInstance, ctx: Context): Prom
     const deadline = deadlineBefore(body.begin, body.closing_time);
     event.rsvp_deadline = deadline ? { local: deadline } : null;
     state.addEvents(ctx, [event]);
+    if (body.notify) sendEventNotice(ctx, 'created', [event], team.userId);
     return reply.code(201).send({ event: event.id });
   });
 
@@ -156,6 +159,7 @@ export async function eventWriteRoutes(app: FastifyInstance, ctx: Context): Prom
       recurrence_type: body.recurrence_type,
       recur_every: body.recur_every,
     });
+    if (body.notify) sendEventNotice(ctx, 'created', events, team.userId);
     return reply.code(201).send({ series_id: seriesId, events: events.map((e) => e.id) });
   });
 
