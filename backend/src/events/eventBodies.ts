@@ -1,5 +1,6 @@
 // Reading and checking the bodies that create events, games and series. Messages are keyed
 // by the body's field names (list entries as "invitations[0].role_id"), as the forms read them.
+import { isDay } from '../validation/dates';
 
 export interface FieldMessage {
   key: string;
@@ -61,17 +62,8 @@ const BLANK = 'This value should not be blank.';
 const TOO_LONG = 'This value is too long.';
 const INVALID = 'This value is not valid.';
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const CLOCK = /^([01]\d|2[0-3]):([0-5]\d)$/;
 const DAY_CLOCK = /^(\d{4}-\d{2}-\d{2}) ([01]\d|2[0-3]):([0-5]\d)$/;
-
-export function isDay(text: string): boolean {
-  const match = DAY.exec(text);
-  if (!match) return false;
-  const [, y, m, d] = match.map(Number);
-  const date = new Date(Date.UTC(y, m - 1, d));
-  return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
-}
 
 function isTimeZone(name: string): boolean {
   try {

@@ -1,6 +1,7 @@
 // A series turns into its occurrences by calendar days, so every occurrence keeps the series'
 // wall-clock times, also on the far side of a clock change.
 import type { SeriesBody } from './eventBodies';
+import { dayText, dayTime } from '../validation/dates';
 import { localText, parseLocal } from './localTime';
 
 export const MAX_OCCURRENCES = 400;
@@ -10,10 +11,6 @@ function parts(day: string): [number, number, number] {
   return [y, m - 1, d];
 }
 
-function dayText(date: Date): string {
-  return date.toISOString().slice(0, 10);
-}
-
 function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
 }
@@ -21,11 +18,11 @@ function daysInMonth(year: number, month: number): number {
 /** The k-th day of the rule; months and years keep the day of month, cut to the month's end. */
 function nthDay(first: string, type: SeriesBody['recurrence_type'], every: number, k: number) {
   const [y, m, d] = parts(first);
-  if (type === 1 || type === 7) return dayText(new Date(Date.UTC(y, m, d + type * every * k)));
+  if (type === 1 || type === 7) return Date.UTC(y, m, d + type * every * k);
   const months = (type === 30 ? 1 : 12) * every * k;
   const year = y + Math.floor((m + months) / 12);
   const month = (m + months) % 12;
-  return dayText(new Date(Date.UTC(year, month, Math.min(d, daysInMonth(year, month)))));
+  return Date.UTC(year, month, Math.min(d, daysInMonth(year, month)));
 }
 
 /** The days of the series from `start_on` to `end_on` inclusive, at most `limit` + 1 of them. */
@@ -37,17 +34,20 @@ export function seriesDays(
   limit = MAX_OCCURRENCES,
 ): string[] {
   const days: string[] = [];
+  // As days, not texts: past the year 9999 the ISO text of a day no longer sorts after it.
+  const last = dayTime(endOn);
+  if (last === null) return days;
   for (let k = 0; days.length <= limit; k++) {
     const day = nthDay(startOn, type, every, k);
-    if (day > endOn) break;
-    days.push(day);
+    if (day > last) break;
+    days.push(dayText(day));
   }
   return days;
 }
 
 function nextDay(day: string): string {
   const [y, m, d] = parts(day);
-  return dayText(new Date(Date.UTC(y, m, d + 1)));
+  return dayText(Date.UTC(y, m, d + 1));
 }
 
 export interface OccurrenceTimes {

@@ -147,6 +147,16 @@ describe('creating events', () => {
     expect(errorsOf(res).map((e) => e.key)).toContain(key);
   });
 
+  it('takes a series that ends in the year 9999', async () => {
+    const res = await callAs(app, MARIA, 'POST', '/api/teams/10/calendar/series', {
+      ...series,
+      start_on: '9999-12-01',
+      end_on: '9999-12-31',
+    });
+    expect(res.statusCode).toBe(201);
+    expect((res.json() as { events: number[] }).events).toHaveLength(5);
+  });
+
   it.each([
     ['no interval', { recur_every: '' }, 'recur_every'],
     ['an interval of 100', { recur_every: 100 }, 'recur_every'],

@@ -89,6 +89,20 @@ describe('member writes', () => {
     ]);
   });
 
+  it.each(['0000-01-01', '2999-01-01', '1899-12-31', '2015-02-29'])(
+    'refuses the birth date %s at its field and keeps the member',
+    async (date) => {
+      const res = await callAs(server.app, maria, 'PUT', '/api/teams/10/members/101', {
+        date_of_birth: date,
+      });
+      expect(res.statusCode).toBe(422);
+      expect(
+        (res.json() as { validation: { errors: { key: string }[] } }).validation.errors,
+      ).toEqual([{ key: 'date_of_birth', message: expect.any(String) }]);
+      expect(server.ctx.store.data.members.find((m) => m.id === 101)?.dateOfBirth).toBeNull();
+    },
+  );
+
   it.each([
     ['a role of another team', { role_ids: [1102] }],
     ['a field of another team', { udf: [{ id: 211, value: 'x' }] }],

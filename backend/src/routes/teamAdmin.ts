@@ -13,6 +13,7 @@ import {
 } from '../team/memberAccess';
 import { pathTeamViewer } from '../team/pathTeamViewer';
 import type { SeedUdfField, SeedUdfRaw } from '../team/seedMembers';
+import { isBirthDate, isDay } from '../validation/dates';
 import { language, validationFailed } from './teams';
 
 type TeamParams = { teamId: string };
@@ -47,12 +48,6 @@ function optionalText(
   return text === '' ? null : text;
 }
 
-function validDate(text: string): boolean {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
-  const date = new Date(`${text}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(text);
-}
-
 /** One custom value checked against its field's type; a message when it does not fit. */
 function udfValue(field: SeedUdfField, value: unknown): { value: SeedUdfRaw } | { error: string } {
   if (value === null || value === undefined) {
@@ -66,7 +61,7 @@ function udfValue(field: SeedUdfField, value: unknown): { value: SeedUdfRaw } | 
     case 'boolean':
       return typeof value === 'boolean' ? { value } : { error: wrongType };
     case 'date':
-      if (typeof value !== 'string' || !validDate(value.trim())) return { error: wrongType };
+      if (typeof value !== 'string' || !isDay(value.trim())) return { error: wrongType };
       return { value: value.trim() };
     case 'text':
     case 'phone_number': {
@@ -133,7 +128,7 @@ export async function teamAdminRoutes(app: FastifyInstance, ctx: Context): Promi
     const birth = record.date_of_birth;
     if (birth === null) change.dateOfBirth = null;
     else if (birth !== undefined) {
-      if (typeof birth === 'string' && validDate(birth)) change.dateOfBirth = birth;
+      if (typeof birth === 'string' && isBirthDate(birth)) change.dateOfBirth = birth;
       else errors.push({ key: 'date_of_birth', message: wrongType });
     }
     const jersey = record.jersey_number;
