@@ -66,6 +66,7 @@ export interface SeedMember {
   invitationCode: string | null;
   invitedAt: string | null;
   invitationAcceptedAt: string | null;
+  updated_at?: string;
 }
 
 export interface SeedData {

@@ -6,6 +6,7 @@ import { useReloadEventQueryKey } from '../calendar/rsvp/useReloadEventQueryKey'
 import { apiPath } from '../core/api/path';
 import { queryString } from '../core/api/queryString';
 import { STALE } from '../core/api/staleness';
+import { ifMatchHeaders, isStaleWrite } from '../core/api/ifMatch';
 import { submitFormDataAsync } from '../core/api/useFormSubmit';
 import { useApi } from '../core/api/useApi';
 import { eventKey } from '../event/api';
@@ -94,7 +95,14 @@ function refresh(queryClient: QueryClient, keys: unknown[][]): void {
 }
 
 export type EditRequest =
-  | { kind: 'event'; teamId: Id; eventId: Id; body: EventWriteBody | GameWriteBody }
+  | {
+      kind: 'event';
+      teamId: Id;
+      eventId: Id;
+      body: EventWriteBody | GameWriteBody;
+      /** The event as the form loaded it: the write is refused once it has changed since. */
+      loaded?: unknown;
+    }
   | { kind: 'series'; teamId: Id; seriesId: Id; body: SeriesWriteBody }
   | { kind: 'occurrence'; teamId: Id; seriesId: Id; eventId: Id; body: EventWriteBody };
 
@@ -119,6 +127,8 @@ export function useEditEventMutation() {
         'put',
         editPath(request),
         listedOnly(queryClient, request.teamId, request.body),
+        undefined,
+        request.kind === 'event' ? ifMatchHeaders(request.loaded) : undefined,
       ),
     onSuccess: (_answer, request) => {
       const keys: unknown[][] = [reloadKey];
@@ -130,6 +140,11 @@ export function useEditEventMutation() {
       if (request.kind === 'occurrence')
         keys.push(eventChangeKeys.series(request.teamId, request.seriesId));
       refresh(queryClient, keys);
+    },
+    onError: (error, request) => {
+      // Someone else saved first: load their version for the form to offer.
+      if (isStaleWrite(error) && request.kind !== 'series')
+        refresh(queryClient, [eventChangeKeys.event(request.teamId, request.eventId)]);
     },
   });
 }

@@ -68,6 +68,11 @@ export const TranslationsDe: Translations = {
       mayHaveSaved:
         'Die Antwort des Servers ist verloren gegangen, die Änderung wurde also vielleicht gespeichert. Der Stand des Servers wird wieder gezeigt: Prüfe ihn, bevor Du noch einmal sendest.',
     },
+    form: {
+      conflict:
+        'Jemand anderes hat das inzwischen geändert, deshalb wurden Deine Änderungen nicht gespeichert. Lade neu, um die gespeicherte Fassung zu sehen; Deine Eingaben hier werden dann ersetzt.',
+      reload: 'gespeicherte Fassung neu laden',
+    },
   },
   locales: {
     monthNames: [

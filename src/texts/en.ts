@@ -64,6 +64,11 @@ export const TranslationsEn = {
       mayHaveSaved:
         'The answer of the server was lost, so the change may have been saved. What the server holds is shown again: check it before you send again.',
     },
+    form: {
+      conflict:
+        'Someone else changed this in the meantime, so your changes were not saved. Reload to see the saved version; your input here is then replaced.',
+      reload: 'reload the saved version',
+    },
   },
   locales: {
     monthNames: [

@@ -37,6 +37,7 @@ export interface StoredEvent {
   result: { has_result: boolean; home_goals: number | null; away_goals: number | null };
   series_id: string | null;
   weather: { weather_key: string; temperature: number } | null;
+  updated_at?: string;
 }
 
 /** A special day is shown in the calendar, has no id and takes no answers. */

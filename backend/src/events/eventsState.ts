@@ -12,6 +12,7 @@ import {
   roleSummary,
   teamMembers,
 } from './teamAccess';
+import { versionOf } from '../versions';
 
 export const COMMENT_MAX_LENGTH = 255;
 
@@ -178,6 +179,7 @@ export function servedEvent(ctx: Context, event: StoredEvent, viewerId?: number)
   return {
     ...fields,
     closing_time: closingHours(event),
+    updated_at: versionOf(event),
     start_time: meeting ?? event.begin_time,
     invitations: roleIds
       .map((id) => roleSummary(ctx, id))

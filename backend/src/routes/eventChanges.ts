@@ -40,6 +40,7 @@ import { teamMembers } from '../events/teamAccess';
 import { sendEventNotice } from '../messages/eventNotices';
 import { managedTeam } from './eventWrites';
 import { validationFailed } from './teams';
+import { refuseStaleWrite, touch } from '../versions';
 
 type ChangeRequest = FastifyRequest<{
   Params: { teamId: string; eventId?: string; seriesId?: string };
@@ -274,10 +275,12 @@ export async function eventChangeRoutes(app: FastifyInstance, ctx: Context): Pro
       const found = pathEvent(ctx, request, reply, inSeries);
       if (!found) return reply;
       const { team, state, event } = found;
+      if (refuseStaleWrite(request, reply, event)) return reply;
       const checked = readEventBody(request.body, team);
       if (!checked.ok) return validationFailed(reply, checked.errors);
       applyCommon(event, checked.body);
       applySingleTimes(event, checked.body);
+      touch(event);
       if (inSeries) {
         // The series id stays to tell where it came from.
         event.is_series_event = false;
@@ -361,8 +364,10 @@ export async function eventChangeRoutes(app: FastifyInstance, ctx: Context): Pro
         coming.filter((event) => !kept.has(event)),
       );
     }
-    for (const event of kept)
+    for (const event of kept) {
       applySeries(event, body, event.begin_time.local.slice(0, 10), changed);
+      touch(event);
+    }
     state.addEvents(ctx, added);
     seriesRulesOf(ctx).set(seriesId, rule);
     for (const event of kept) acceptAutomatically(ctx, state, event);
@@ -404,6 +409,7 @@ export async function eventChangeRoutes(app: FastifyInstance, ctx: Context): Pro
       );
       for (const event of events) {
         setInvitations(event, checked.body.roles, checked.body.members);
+        touch(event);
         acceptAutomatically(ctx, state, event);
       }
       if (checked.body.notify) {
@@ -434,6 +440,7 @@ export async function eventChangeRoutes(app: FastifyInstance, ctx: Context): Pro
       }
       event.canceled = canceled;
       event.cancel_reason = reason;
+      touch(event);
       if (notify) sendEventNotice(ctx, 'cancelled', [event], found.team.userId);
       return { event: servedEvent(ctx, event) };
     };

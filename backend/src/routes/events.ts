@@ -25,6 +25,7 @@ import {
   teamMembers,
 } from '../events/teamAccess';
 import { requireUser } from '../tokens';
+import { etagOf } from '../versions';
 
 function initials(name: string): string {
   return name
@@ -50,6 +51,7 @@ export async function eventRoutes(app: FastifyInstance, ctx: Context): Promise<v
     const event = teamId !== null && eventId !== null ? state.find(teamId, eventId) : undefined;
     if (!event || !canSeeTeam(ctx, user.id, event.teamId)) return reply.code(404).send(notFound);
     const flag = (name: string) => request.query[name] === '1' || request.query[name] === 'true';
+    reply.header('ETag', etagOf(event));
     return {
       event: servedEvent(ctx, event, user.id),
       ...(flag('with_accepted_info')

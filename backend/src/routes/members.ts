@@ -17,6 +17,7 @@ import {
 import { pathTeamViewer } from '../team/pathTeamViewer';
 import { memberStatistics } from '../team/memberStatistics';
 import { validationFailed } from './teams';
+import { etagOf } from '../versions';
 
 type TeamParams = { teamId: string };
 type MemberParams = { teamId: string; memberId: string };
@@ -80,6 +81,7 @@ export async function memberRoutes(app: FastifyInstance, ctx: Context): Promise<
       if (!viewer) return reply;
       const member = memberIn(viewer, request.params.memberId);
       if (!member) return notFound(reply);
+      reply.header('ETag', etagOf(member));
       return serve(viewer, member);
     },
   );

@@ -15,6 +15,7 @@ import { pathTeamViewer } from '../team/pathTeamViewer';
 import type { SeedUdfField, SeedUdfRaw } from '../team/seedMembers';
 import { isBirthDate, isDay } from '../validation/dates';
 import { language, validationFailed } from './teams';
+import { refuseStaleWrite, touch } from '../versions';
 
 type TeamParams = { teamId: string };
 type MemberParams = { teamId: string; memberId: string };
@@ -381,6 +382,7 @@ export async function teamAdminRoutes(app: FastifyInstance, ctx: Context): Promi
       if (!member) return notFound(reply);
       // A member may change its own record, but not its roles.
       if (!hasPersonalAccess(viewer, member.id)) return forbidden(reply);
+      if (refuseStaleWrite(request, reply, member)) return reply;
       const read = readMember(viewer, request.body, member.id, false);
       if ('errors' in read) return validationFailed(reply, read.errors);
       if (!viewer.isManager && read.change.roleIds !== undefined) {
@@ -390,6 +392,7 @@ export async function teamAdminRoutes(app: FastifyInstance, ctx: Context): Promi
         if (!same) return forbidden(reply);
       }
       apply(member, read.change);
+      touch(member);
       return servedMember(ctx.store.data, viewer, member);
     },
   );

@@ -4,6 +4,7 @@ import { actsForMember } from '../families/familyAccess';
 import { memberPermissions, roleSummaries } from '../routes/profile';
 import type { SeedData, SeedMember, SeedRole, SeedUser } from '../seed';
 import type { SeedUdfField } from './seedMembers';
+import { versionOf } from '../versions';
 
 /** What one signed-in user may see of one team. */
 export interface TeamViewer {
@@ -125,6 +126,7 @@ export function servedMember(data: SeedData, viewer: TeamViewer, member: SeedMem
     jersey_number: member.jerseyNumber,
     player_position: member.playerPosition,
     udf,
+    updated_at: versionOf(member),
     // A login code lets its holder take the member over: only managers get it.
     invitation: {
       accepted: member.invitationAcceptedAt !== null,

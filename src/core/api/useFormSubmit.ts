@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { RequestError } from '../request/RequestError';
-import type { RequestOptions } from '../request/RequestLayer';
+import type { Headers, RequestOptions } from '../request/RequestLayer';
 import { type ApiClient, useApi } from './useApi';
 import { isValidationError, ValidationFailedError } from './ValidationFailedError';
 
@@ -11,8 +11,13 @@ export type SubmitOperation = 'post' | 'put';
 export function useFormSubmit() {
   const api = useApi();
   return useCallback(
-    (operation: SubmitOperation, path: string, body: object | null, options?: RequestOptions) =>
-      submitFormDataAsync(api, operation, path, body, options),
+    (
+      operation: SubmitOperation,
+      path: string,
+      body: object | null,
+      options?: RequestOptions,
+      headers?: Headers,
+    ) => submitFormDataAsync(api, operation, path, body, options, headers),
     [api],
   );
 }
@@ -23,10 +28,12 @@ export async function submitFormDataAsync<T = unknown>(
   path: string,
   body: object | null,
   options?: RequestOptions,
+  headers?: Headers,
 ): Promise<T> {
+  const sent = headers && Object.keys(headers).length > 0 ? headers : undefined;
   try {
-    return await (options
-      ? api[operation]<T>(path, body, {}, options)
+    return await (options || sent
+      ? api[operation]<T>(path, body, sent ?? {}, options)
       : api[operation]<T>(path, body));
   } catch (error) {
     if (isValidationError(error)) {

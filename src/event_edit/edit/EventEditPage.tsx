@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/useI18n';
 import { Page } from '../../core/page/Page';
+import type { FormSubmitContext } from '../../ui/form/Form';
 import { useEventContext } from '../../event/useEventContext';
 import { useEditEventMutation } from '../eventChanges';
 import { EventForm } from '../forms/EventForm';
@@ -25,8 +26,12 @@ export function EventEditPage() {
     [event, teamId, timezone],
   );
   if (!event || !data) return null;
-  const onSubmit = async (body: EventWriteBody) => {
-    await edit.mutateAsync({ kind: 'event', teamId, eventId, body });
+  const onSubmit = async (
+    body: EventWriteBody,
+    _actions: unknown,
+    { startedFrom }: FormSubmitContext,
+  ) => {
+    await edit.mutateAsync({ kind: 'event', teamId, eventId, body, loaded: startedFrom });
     return () => navigation.goBack();
   };
   return (

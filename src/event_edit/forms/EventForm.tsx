@@ -1,7 +1,7 @@
 import type { FormikValues } from 'formik';
 import { useMemo } from 'react';
 
-import type { FormActions, FormFollowUp } from '../../ui/form/Form';
+import type { FormActions, FormFollowUp, FormSubmitContext } from '../../ui/form/Form';
 import { type EventFormPreset, eventPresetDefaults } from '../presets/formPresets';
 import { EventCommonFields } from './EventCommonFields';
 import { EventDescriptionField } from './EventDescriptionField';
@@ -14,6 +14,7 @@ import { SingleEventTimes } from './SingleEventTimes';
 export type EventFormSubmit<T extends FormikValues> = (
   values: T,
   actions: FormActions<T>,
+  context: FormSubmitContext,
 ) => Promise<FormFollowUp<T, T> | void | undefined | null>;
 
 export interface EventFormProps {

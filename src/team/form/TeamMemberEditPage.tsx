@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
+import { ifMatchHeaders, isStaleWrite } from '../../core/api/ifMatch';
 import { useFormSubmit } from '../../core/api/useFormSubmit';
 import type { TeamStackParamList } from '../../core/navigation/routeParams';
 import { Page } from '../../core/page/Page';
@@ -53,8 +54,13 @@ export function TeamMemberEditPage({ route, navigation }: Props) {
     return <LoadingIndicator />;
   }
 
-  const onSubmit = async (body: TeamMemberWriteBody) => {
-    await submit('put', memberPaths.member(teamId, memberId), body);
+  const onSubmit = async (body: TeamMemberWriteBody, loaded: unknown) => {
+    const path = memberPaths.member(teamId, memberId);
+    await submit('put', path, body, undefined, ifMatchHeaders(loaded)).catch((error: unknown) => {
+      // Someone else saved first: load their version for the form to offer.
+      if (isStaleWrite(error)) memberQuery.refetch().catch(() => undefined);
+      throw error;
+    });
     // While the lists reload the form stays busy with the typed values; it resets only as it leaves.
     await membersChanged(memberId);
     return () => navigation.goBack();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 
 import { useI18n } from '../../core/i18n/useI18n';
 import { Icon } from '../../core/theme/Icon';
@@ -8,7 +8,7 @@ import { useTheme } from '../../core/theme/useTheme';
 import { DateTimeWidget } from '../../ui/form/fields/DateTimeWidget';
 import { MODE_DATE } from '../../ui/form/fields/dateModes';
 import { InputWidget } from '../../ui/form/fields/InputWidget';
-import { Form, type FormState } from '../../ui/form/Form';
+import { Form } from '../../ui/form/Form';
 import { MultiPicker } from '../../ui/form/pickers/MultiPicker';
 import type { TeamMember, TeamRole, TeamUserDefinedField } from '../records';
 import { UdfField } from '../udf/UdfField';
@@ -30,8 +30,11 @@ export interface TeamMemberFormProps {
   data: TeamMemberFormData;
   enhancedEdit?: boolean;
   roles: readonly Pick<TeamRole, 'id' | 'name' | 'color' | 'public'>[];
-  /** Gets the body; a thrown `ValidationFailedError` lands at the inputs. */
-  onSubmit: (body: TeamMemberWriteBody) => Promise<(() => unknown) | void>;
+  /**
+   * Gets the body and the record the form was loaded from; a thrown `ValidationFailedError`
+   * lands at the inputs.
+   */
+  onSubmit: (body: TeamMemberWriteBody, loaded: unknown) => Promise<(() => unknown) | void>;
 }
 
 /**
@@ -61,17 +64,6 @@ export function TeamMemberForm({
     [teamUserDefinedFields, enhancedEdit, loadedFieldIds],
   );
 
-  const changed = useRef(false);
-  const latest = useRef<TeamMemberFormValues | null>(null);
-  const [formData, setFormData] = useState<object>(data);
-  useEffect(() => {
-    setFormData(changed.current && latest.current ? latest.current : data);
-  }, [data, schema]);
-  const track = useCallback((values: TeamMemberFormValues, dirty: boolean) => {
-    latest.current = values;
-    if (dirty) changed.current = true;
-  }, []);
-
   const options = useMemo(
     () =>
       roles.map((role) => ({
@@ -83,10 +75,11 @@ export function TeamMemberForm({
     [roles],
   );
 
-  const submit = async (values: TeamMemberFormValues): Promise<(() => unknown) | undefined> => {
-    const followUp = await onSubmit(teamMemberWriteBody(values, sentIds));
-    // Saved: the next data starts the form again.
-    changed.current = false;
+  const submit = async (
+    values: TeamMemberFormValues,
+    loaded: unknown,
+  ): Promise<(() => unknown) | undefined> => {
+    const followUp = await onSubmit(teamMemberWriteBody(values, sentIds), loaded);
     return typeof followUp === 'function' ? () => followUp() : undefined;
   };
 
@@ -99,13 +92,14 @@ export function TeamMemberForm({
   return (
     <Form
       schema={schema}
-      data={formData}
-      onSubmit={(values) => submit(values as TeamMemberFormValues)}
+      data={data}
+      onSubmit={(values, _actions, { startedFrom }) =>
+        submit(values as TeamMemberFormValues, startedFrom)
+      }
       onError={(fields) => placeUdfErrors(fields, sentIds)}
     >
       {(state) => (
         <>
-          <Tracker state={state as unknown as FormState<TeamMemberFormValues>} onChange={track} />
           <SubSection>{t('member.headline')}</SubSection>
           <Paragraph>{t('member.description')}</Paragraph>
           <InputWidget
@@ -158,16 +152,4 @@ export function TeamMemberForm({
       )}
     </Form>
   );
-}
-
-function Tracker({
-  state,
-  onChange,
-}: {
-  state: FormState<TeamMemberFormValues>;
-  onChange: (values: TeamMemberFormValues, dirty: boolean) => void;
-}) {
-  const { values, dirty } = state;
-  useEffect(() => onChange(values, dirty), [values, dirty, onChange]);
-  return null;
 }

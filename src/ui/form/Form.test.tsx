@@ -148,6 +148,7 @@ describe('Form', () => {
       expect(onSubmit).toHaveBeenCalledWith(
         { title: 'T', note: null, place: 'home' },
         expect.anything(),
+        { startedFrom: undefined },
       ),
     );
   });
@@ -309,5 +310,49 @@ describe('Form', () => {
     fireEvent.changeText(screen.getByTestId('field-title'), 'Two');
     await settle();
     expect(screen.getByTestId('field-title').props.value).toBe('Three');
+  });
+  it('refuses a stale save with the conflict notice, keeps the input and reloads on request', async () => {
+    const stale = new RequestError(412, { message: 'changed' }, null);
+    const onSubmit = jest.fn(async (_values: object, _actions: object, _context: object) => {
+      throw stale;
+    });
+    function Conflicting() {
+      const [data, setData] = useState<object>({ title: 'One', updated_at: 'v1' });
+      return (
+        <>
+          <HeaderSlot />
+          <Pressable
+            testID="arrive"
+            onPress={() => setData({ title: 'Theirs', updated_at: 'v2' })}
+          />
+          <Form schema={schema()} data={data} onSubmit={onSubmit}>
+            {(form) => <InputWidget {...form} name="title" label="Title" />}
+          </Form>
+        </>
+      );
+    }
+    renderWithProviders(<Conflicting />);
+    fireEvent.changeText(screen.getByTestId('field-title'), 'Mine');
+    await settle();
+    await pressSubmit();
+    await screen.findByTestId('form-conflict');
+    expect(onSubmit.mock.calls[0][2]).toEqual({ startedFrom: { title: 'One', updated_at: 'v1' } });
+    expect(toastDispatcher.get()).toEqual([]);
+    // The other editor's version arrives; the typed input stays visible until reload.
+    fireEvent.press(screen.getByTestId('arrive'));
+    await settle();
+    expect(screen.getByTestId('field-title').props.value).toBe('Mine');
+
+    fireEvent.press(screen.getByText('reload the saved version'));
+    await settle();
+    expect(screen.getByTestId('field-title').props.value).toBe('Theirs');
+    expect(screen.queryByTestId('form-conflict')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('field-title'), 'Mine again');
+    await settle();
+    await pressSubmit();
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(2));
+    expect(onSubmit.mock.calls[1][2]).toEqual({
+      startedFrom: { title: 'Theirs', updated_at: 'v2' },
+    });
   });
 });

@@ -3,12 +3,14 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { KeyboardAvoidingView, type StyleProp, View, type ViewStyle } from 'react-native';
 import type { AnyObjectSchema, InferType } from 'yup';
 
+import { isStaleWrite } from '../../core/api/ifMatch';
 import { ValidationFailedError } from '../../core/api/ValidationFailedError';
 import { IS_IOS } from '../../core/device/DeviceServices';
 import { useI18n } from '../../core/i18n/useI18n';
 import { useContentElement } from '../../core/page/useContentElement';
 import { isRequestError } from '../../core/request/RequestError';
 import { useTheme } from '../../core/theme/useTheme';
+import { Button } from '../../core/widgets/Button';
 import { useToast } from '../../core/widgets/useToast';
 import { HeaderSubmitHelper } from './HeaderSubmitHelper';
 import { InlineMessage } from './InlineMessage';
@@ -17,6 +19,11 @@ import { submitFailureText } from './submitFailureText';
 export type FormState<V extends FormikValues = FormikValues> = FormikProps<V>;
 export type FormActions<V extends FormikValues = FormikValues> = FormikHelpers<V>;
 export type FieldErrorMap = Record<string, unknown>;
+
+/** What a submit knows beyond the values: the record the form's values started from. */
+export interface FormSubmitContext {
+  startedFrom: object | null | undefined;
+}
 
 export type FormFollowUp<T, V extends FormikValues = FormikValues> = (
   values: T,
@@ -29,6 +36,7 @@ export interface FormProps<S extends AnyObjectSchema> {
   onSubmit: (
     values: InferType<S>,
     actions: FormActions<InferType<S>>,
+    context: FormSubmitContext,
   ) => Promise<FormFollowUp<InferType<S>, InferType<S>> | void | undefined | null>;
   onError?: (fields: Record<string, string>) => FieldErrorMap;
   children: (state: FormState<InferType<S>>) => ReactNode;
@@ -67,20 +75,28 @@ export function Form<S extends AnyObjectSchema>({
   // A fresher record replaces the values only while nothing is typed: a reload behind the
   // form never throws input away, and an untouched form never shows an outdated copy.
   const [dirty, setDirty] = useState(false);
-  const [kept, setKept] = useState(data);
-  if (!dirty && data !== kept) setKept(data);
-  const shown = dirty ? kept : data;
-  const initialValues = useMemo(() => castFormValues(schema, shown), [schema, shown]);
+  const [kept, setKept] = useState({ data, schema });
+  if (!dirty && (data !== kept.data || schema !== kept.schema)) setKept({ data, schema });
+  const shown = dirty ? kept.data : data;
+  const castSchema = dirty ? kept.schema : schema;
+  const initialValues = useMemo(() => castFormValues(castSchema, shown), [castSchema, shown]);
+  // The record changed on the server since the form was loaded; the input stays until reload.
+  const [conflict, setConflict] = useState(false);
 
   const submit = async (values: Values, actions: FormActions<Values>) => {
     const cast = castFormValues(schema, values);
     try {
-      const followUp = await onSubmit(cast, actions);
+      const followUp = await onSubmit(cast, actions, { startedFrom: shown });
       actions.setSubmitting(false);
+      setConflict(false);
       actions.resetForm();
       if (typeof followUp === 'function') await followUp(cast, actions);
     } catch (error) {
       actions.setSubmitting(false);
+      if (isStaleWrite(error)) {
+        setConflict(true);
+        throw error;
+      }
       if (!(error instanceof ValidationFailedError)) {
         // Values and notice stay; the user learns that the save did not happen.
         if (!isRequestError(error)) console.error('Form submit failed', error);
@@ -119,6 +135,13 @@ export function Form<S extends AnyObjectSchema>({
             }}
             enableHeaderSubmit={enableHeaderSubmit}
             onDirty={setDirty}
+            conflict={conflict}
+            onReload={() => {
+              setConflict(false);
+              // Follows the newest record: the one loaded meanwhile, or the next to arrive.
+              state.resetForm();
+              setDirty(false);
+            }}
             render={children}
           />
         )}
@@ -134,6 +157,8 @@ function FormContent<V extends FormikValues>({
   onLiveValidation,
   enableHeaderSubmit,
   onDirty,
+  conflict,
+  onReload,
   render,
 }: {
   state: FormState<V>;
@@ -141,6 +166,8 @@ function FormContent<V extends FormikValues>({
   onLiveValidation: () => void;
   enableHeaderSubmit: boolean;
   onDirty: (dirty: boolean) => void;
+  conflict: boolean;
+  onReload: () => void;
   render: (state: FormState<V>) => ReactNode;
 }) {
   const switched = useRef(liveValidation);
@@ -165,10 +192,21 @@ function FormContent<V extends FormikValues>({
       {enableHeaderSubmit ? (
         <HeaderSubmitHelper onSubmit={submitHeader} isSubmitting={isSubmitting} />
       ) : null}
+      {conflict ? <ConflictNotice onReload={onReload} /> : null}
       {typeof status === 'string' && status !== '' ? (
         <InlineMessage variant="danger" message={status} style={{ marginBottom: 10 }} />
       ) : null}
       {render(formState)}
     </>
+  );
+}
+
+function ConflictNotice({ onReload }: { onReload: () => void }) {
+  const { t } = useI18n();
+  return (
+    <View testID="form-conflict" accessibilityRole="alert" accessibilityLiveRegion="assertive">
+      <InlineMessage variant="warning" message={t('app.form.conflict')} />
+      <Button text={t('app.form.reload')} onPress={onReload} transparent primary full />
+    </View>
   );
 }
