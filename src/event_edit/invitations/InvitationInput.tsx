@@ -17,6 +17,7 @@ import { InlineMessage } from '../../ui/form/InlineMessage';
 import { InvitationPopover } from './InvitationPopover';
 import type { InvitationValues } from './invitationValues';
 import { useRolesState, useWithRoles } from './useWithRoles';
+import { useFormField } from '../../ui/form/formFields';
 
 export interface InvitationInputProps<V extends InvitationValues> {
   isRequired?: boolean;
@@ -52,6 +53,11 @@ export function InvitationInput<V extends InvitationValues>({
   const hasMembers = memberRows.length > 0;
   const hasValue = hasRoles || hasMembers;
   const messages = fieldMessages(errors, name);
+  const {
+    focusTarget: fieldTarget,
+    errorId: fieldErrorId,
+    inputProps: fieldProps,
+  } = useFormField<View>(name, messages);
   const hasError = messages.length > 0;
   const label = hasRoles
     ? t('calendar.event.invitation.participantsByRole')
@@ -86,7 +92,7 @@ export function InvitationInput<V extends InvitationValues>({
             if (!membersLoaded) membersQuery.refetch().catch(() => undefined);
           }}
         />
-        <FieldError errors={messages} />
+        <FieldError errors={messages} id={fieldErrorId} />
       </View>
     );
   }
@@ -95,6 +101,8 @@ export function InvitationInput<V extends InvitationValues>({
   return (
     <View style={style}>
       <Pressable
+        ref={fieldTarget}
+        {...fieldProps}
         testID={`field-${name}`}
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -146,7 +154,7 @@ export function InvitationInput<V extends InvitationValues>({
           </View>
         </FieldLabel>
       </Pressable>
-      <FieldError errors={messages} />
+      <FieldError errors={messages} id={fieldErrorId} />
       <InvitationPopover
         visible={pickerVisible}
         roles={roleChoices}

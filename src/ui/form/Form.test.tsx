@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { object, string } from 'yup';
@@ -174,6 +174,36 @@ describe('Form', () => {
     fireEvent.changeText(screen.getByTestId('field-title'), 'Other');
     await settle();
     expect(screen.queryByText('Title taken')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a field the form does not show',
+      [{ key: 'team_member_id', message: 'This member is already looking for a ride.' }],
+      'This member is already looking for a ride.',
+    ],
+    [
+      'the form and a hidden field',
+      [
+        { key: '', message: 'Not saved.' },
+        { key: 'title', message: 'Title taken' },
+        { key: 'seats', message: 'Too many.' },
+      ],
+      'Not saved. Too many.',
+    ],
+  ])('shows a refusal of %s in the notice, once', async (_case, items, noticeText) => {
+    const onSubmit = jest.fn(async () => {
+      throw refusal(items);
+    });
+    renderForm({ onSubmit });
+    fireEvent.changeText(screen.getByTestId('field-title'), 'Mine');
+    await pressSubmit();
+    const notice = await screen.findByTestId('inline-message-danger');
+    expect(within(notice).getByText(noticeText)).toBeTruthy();
+    // A message at a drawn field stays there and only there.
+    const atFields = screen.queryAllByTestId('field-error').map((note) => note.props.children);
+    expect(atFields).toEqual(items.some((i) => i.key === 'title') ? ['Title taken'] : []);
+    expect(screen.getByTestId('field-title').props.value).toBe('Mine');
   });
 
   it('leaves live validation off after a refusal with only a form message', async () => {

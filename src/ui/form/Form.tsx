@@ -12,6 +12,12 @@ import { isRequestError } from '../../core/request/RequestError';
 import { useTheme } from '../../core/theme/useTheme';
 import { Button } from '../../core/widgets/Button';
 import { useToast } from '../../core/widgets/useToast';
+import {
+  createFieldRegistry,
+  errorLeaves,
+  FieldRegistryContext,
+  fieldShowsKey,
+} from './formFields';
 import { HeaderSubmitHelper } from './HeaderSubmitHelper';
 import { InlineMessage } from './InlineMessage';
 import { submitFailureText } from './submitFailureText';
@@ -82,6 +88,7 @@ export function Form<S extends AnyObjectSchema>({
   const initialValues = useMemo(() => castFormValues(castSchema, shown), [castSchema, shown]);
   // The record changed on the server since the form was loaded; the input stays until reload.
   const [conflict, setConflict] = useState(false);
+  const [registry] = useState(createFieldRegistry);
 
   const submit = async (values: Values, actions: FormActions<Values>) => {
     const cast = castFormValues(schema, values);
@@ -104,10 +111,15 @@ export function Form<S extends AnyObjectSchema>({
         throw error;
       }
       const { form, fields } = error.getFormErrors();
-      actions.setStatus(form);
-      actions.setErrors(
-        (onError ? onError(fields) : fields) as Parameters<FormActions<Values>['setErrors']>[0],
-      );
+      const placed = onError ? onError(fields) : fields;
+      // A refusal of a field this form does not show would otherwise reach nobody.
+      const drawn = registry.entries();
+      const unplaced = errorLeaves(placed)
+        .filter(({ key }) => !drawn.some((entry) => fieldShowsKey(entry.name, key)))
+        .map(({ message }) => message);
+      const notice = [form, ...unplaced].filter((text) => text !== null && text !== '').join(' ');
+      actions.setStatus(notice === '' ? null : notice);
+      actions.setErrors(placed as Parameters<FormActions<Values>['setErrors']>[0]);
     }
   };
 
@@ -117,35 +129,37 @@ export function Form<S extends AnyObjectSchema>({
       keyboardVerticalOffset={220}
       style={[{ flex: 0, flexGrow: 1, marginBottom: theme.contentPadding }, style]}
     >
-      <Formik<Values>
-        initialValues={initialValues}
-        validationSchema={schema}
-        onSubmit={submit}
-        enableReinitialize
-        validateOnChange={liveValidation}
-        validateOnBlur={liveValidation}
-      >
-        {(state) => (
-          <FormContent
-            state={state}
-            liveValidation={liveValidation}
-            onLiveValidation={() => {
-              setLiveValidation(true);
-              if (scrollToTopOnError) contentElement.scrollToTop(false);
-            }}
-            enableHeaderSubmit={enableHeaderSubmit}
-            onDirty={setDirty}
-            conflict={conflict}
-            onReload={() => {
-              setConflict(false);
-              // Follows the newest record: the one loaded meanwhile, or the next to arrive.
-              state.resetForm();
-              setDirty(false);
-            }}
-            render={children}
-          />
-        )}
-      </Formik>
+      <FieldRegistryContext.Provider value={registry}>
+        <Formik<Values>
+          initialValues={initialValues}
+          validationSchema={schema}
+          onSubmit={submit}
+          enableReinitialize
+          validateOnChange={liveValidation}
+          validateOnBlur={liveValidation}
+        >
+          {(state) => (
+            <FormContent
+              state={state}
+              liveValidation={liveValidation}
+              onLiveValidation={() => {
+                setLiveValidation(true);
+                if (scrollToTopOnError) contentElement.scrollToTop(false);
+              }}
+              enableHeaderSubmit={enableHeaderSubmit}
+              onDirty={setDirty}
+              conflict={conflict}
+              onReload={() => {
+                setConflict(false);
+                // Follows the newest record: the one loaded meanwhile, or the next to arrive.
+                state.resetForm();
+                setDirty(false);
+              }}
+              render={children}
+            />
+          )}
+        </Formik>
+      </FieldRegistryContext.Provider>
       {IS_IOS ? null : <View style={{ height: 50 }} />}
     </KeyboardAvoidingView>
   );

@@ -18,6 +18,7 @@ import { buttonColor, DEFAULT_COLOR, EMPTY_PALETTE_COLOR, PALETTE_COLORS } from 
 import { FieldError } from '../FieldError';
 import { FieldLabel } from '../FieldLabel';
 import { type FieldBinding, fieldMessages, readPath, withoutFormState } from '../fieldBinding';
+import { useFormField } from '../formFields';
 
 export interface ColorInputWidgetProps extends FieldBinding, Omit<TextInputProps, 'style'> {
   label: string;
@@ -49,6 +50,11 @@ export function ColorInputWidget(props: ColorInputWidgetProps) {
   const text = typeof stored === 'string' ? stored : '';
   const hasValue = text !== '';
   const messages = fieldMessages(errors, name);
+  const {
+    focusTarget: fieldTarget,
+    errorId: fieldErrorId,
+    inputProps: fieldProps,
+  } = useFormField<TextInput>(name, messages);
   const hasError = messages.length > 0;
 
   const closePalette = () => {
@@ -78,6 +84,8 @@ export function ColorInputWidget(props: ColorInputWidgetProps) {
           }}
         />
         <TextInput
+          ref={fieldTarget}
+          {...fieldProps}
           testID={`field-${name}`}
           accessibilityLabel={label}
           value={text}
@@ -105,7 +113,7 @@ export function ColorInputWidget(props: ColorInputWidgetProps) {
           {...rest}
         />
       </FieldLabel>
-      <FieldError errors={messages} />
+      <FieldError errors={messages} id={fieldErrorId} />
       <Modal visible={paletteOpen} onCancelPress={closePalette} onRequestClose={closePalette}>
         <SubSection>{placeholder}</SubSection>
         <ColorPalette

@@ -19,6 +19,7 @@ import { DateTimePickerModal } from './DateTimePickerModal';
 import { FieldError } from '../FieldError';
 import { FieldLabel } from '../FieldLabel';
 import { type FieldBinding, fieldMessages, readPath } from '../fieldBinding';
+import { useFormField } from '../formFields';
 
 export interface DateTimeWidgetProps extends FieldBinding {
   label: string;
@@ -62,6 +63,11 @@ export function DateTimeWidget({
   const raw = readPath(values, name);
   const value = raw ? String(raw) : null;
   const messages = fieldMessages(errors, name);
+  const {
+    focusTarget: fieldTarget,
+    errorId: fieldErrorId,
+    inputProps: fieldProps,
+  } = useFormField<View>(name, messages);
   const parsed = value ? stringToDate(mode, value) : null;
   const pickerDate = parsed && isValid(parsed) ? parsed : defaultPickerDate(mode);
   // A text that does not fit the mode shows as it is rather than as nothing.
@@ -95,6 +101,8 @@ export function DateTimeWidget({
         style={{ flexDirection: 'row' }}
       >
         <Pressable
+          ref={fieldTarget}
+          {...fieldProps}
           testID={`field-${name}`}
           accessibilityRole="button"
           accessibilityLabel={label}
@@ -120,7 +128,7 @@ export function DateTimeWidget({
           />
         ) : null}
       </FieldLabel>
-      <FieldError errors={messages} />
+      <FieldError errors={messages} id={fieldErrorId} />
       <DateTimePickerModal
         testID={`picker-${name}`}
         isVisible={open}

@@ -19,6 +19,7 @@ import { FieldError } from '../FieldError';
 import { FieldLabel } from '../FieldLabel';
 import { type FieldBinding, fieldMessages, readPath } from '../fieldBinding';
 import type { PickerOption } from '../pickers/PickerOption';
+import { useFormField } from '../formFields';
 
 export interface InputPickerProps<
   V extends string | number = string | number,
@@ -55,6 +56,11 @@ export function InputPicker<V extends string | number>({
   const [open, setOpen] = useState(false);
   const value = readPath(values, name);
   const messages = fieldMessages(errors, name);
+  const {
+    focusTarget: fieldTarget,
+    errorId: fieldErrorId,
+    inputProps: fieldProps,
+  } = useFormField<View>(name, messages);
   const hasError = messages.length > 0;
   const shown = useMemo(() => pickerLabel(options, value), [options, value]);
   const hasValue = !(
@@ -74,6 +80,8 @@ export function InputPicker<V extends string | number>({
   return (
     <View style={[{}, style]}>
       <Pressable
+        ref={fieldTarget}
+        {...fieldProps}
         testID={`field-${name}`}
         accessibilityRole="button"
         // The name carries the choice too: the label alone would hide what is chosen.
@@ -110,7 +118,7 @@ export function InputPicker<V extends string | number>({
           />
         </FieldLabel>
       </Pressable>
-      <FieldError errors={messages} />
+      <FieldError errors={messages} id={fieldErrorId} />
       <Modal
         visible={open}
         presentationStyle="fullscreen"

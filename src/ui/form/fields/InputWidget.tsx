@@ -11,6 +11,7 @@ import {
   readPath,
   withoutFormState,
 } from '../fieldBinding';
+import { useFormField } from '../formFields';
 
 export interface InputWidgetProps
   extends FieldBinding, Omit<TextInputProps, 'style' | 'multiline'> {
@@ -48,6 +49,11 @@ export function InputWidget(props: InputWidgetProps) {
   const [isActive, setActive] = useState(false);
   const value = readPath(values, name);
   const messages = fieldMessages(errors, name);
+  const {
+    focusTarget: fieldTarget,
+    errorId: fieldErrorId,
+    inputProps: fieldProps,
+  } = useFormField<TextInput>(name, messages);
   const hasError = messages.length > 0;
   const empty = isEmptyText(value);
   const paddingTop = isActive || !empty ? 22 : multiline ? 14 : 0;
@@ -63,6 +69,8 @@ export function InputWidget(props: InputWidgetProps) {
         privacyMode={privacyMode}
       >
         <TextInput
+          ref={fieldTarget}
+          {...fieldProps}
           testID={`field-${name}`}
           accessibilityLabel={label}
           placeholder={isActive || !empty ? undefined : label}
@@ -90,7 +98,7 @@ export function InputWidget(props: InputWidgetProps) {
           {...rest}
         />
       </FieldLabel>
-      <FieldError errors={messages} />
+      <FieldError errors={messages} id={fieldErrorId} />
     </View>
   );
 }

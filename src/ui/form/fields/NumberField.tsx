@@ -13,6 +13,7 @@ import {
   readPath,
   withoutFormState,
 } from '../fieldBinding';
+import { useFormField } from '../formFields';
 
 export interface NumberFieldProps extends FieldBinding, Omit<TextInputProps, 'style'> {
   label: string;
@@ -55,6 +56,11 @@ export function NumberField(props: NumberFieldProps) {
   const [isActive, setActive] = useState(false);
   const value = readPath(values, name);
   const messages = fieldMessages(errors, name);
+  const {
+    focusTarget: fieldTarget,
+    errorId: fieldErrorId,
+    inputProps: fieldProps,
+  } = useFormField<TextInput>(name, messages);
   const hasError = messages.length > 0;
   const present = isPresentNumber(value);
   const shownNumber = present ? clampedNumber(value, minValue, maxValue) : null;
@@ -94,6 +100,8 @@ export function NumberField(props: NumberFieldProps) {
           }}
         >
           <TextInput
+            ref={fieldTarget}
+            {...fieldProps}
             testID={`field-${name}`}
             accessibilityLabel={label}
             keyboardType="numeric"
@@ -138,7 +146,7 @@ export function NumberField(props: NumberFieldProps) {
             onPress={() => step(1)}
           />
         </View>
-        <FieldError errors={messages} />
+        <FieldError errors={messages} id={fieldErrorId} />
       </FieldLabel>
     </View>
   );

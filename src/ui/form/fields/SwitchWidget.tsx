@@ -5,6 +5,7 @@ import { useTheme } from '../../../core/theme/useTheme';
 import { FieldError } from '../FieldError';
 import { type FieldBinding, fieldMessages, readPath } from '../fieldBinding';
 import { PrivacyModeFlag } from '../PrivacyModeFlag';
+import { useFormField } from '../formFields';
 
 export interface SwitchWidgetProps extends FieldBinding {
   label: string;
@@ -27,6 +28,11 @@ export function SwitchWidget({
   const theme = useTheme();
   const on = readPath(values, name) === true;
   const messages = fieldMessages(errors, name);
+  const {
+    focusTarget: fieldTarget,
+    errorId: fieldErrorId,
+    inputProps: fieldProps,
+  } = useFormField<Switch>(name, messages);
   const toggle = () => {
     if (disabled) return;
     const next = !on;
@@ -39,9 +45,10 @@ export function SwitchWidget({
     <View>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginVertical: 15 }}>
         <Switch
+          ref={fieldTarget}
+          {...fieldProps}
           testID={`field-${name}`}
           accessibilityLabel={label}
-          aria-invalid={messages.length > 0 ? true : undefined}
           value={on}
           disabled={disabled}
           onValueChange={toggle}
@@ -63,7 +70,7 @@ export function SwitchWidget({
           </Text>
         </Pressable>
       </View>
-      <FieldError errors={messages} />
+      <FieldError errors={messages} id={fieldErrorId} />
     </View>
   );
 }

@@ -23,6 +23,7 @@ import { FieldLabel } from '../FieldLabel';
 import { type FieldBinding, fieldMessages, readPath } from '../fieldBinding';
 import type { PickerOption } from './PickerOption';
 import { SubmitButton } from '../SubmitButton';
+import { useFormField } from '../formFields';
 
 export interface MultiPickerProps<V = unknown> extends FieldBinding {
   label: string;
@@ -57,6 +58,11 @@ export function MultiPicker<V = unknown>({
   const stored = readPath(values, name);
   const list: V[] = Array.isArray(stored) ? (stored as V[]) : [];
   const messages = fieldMessages(errors, name);
+  const {
+    focusTarget: fieldTarget,
+    errorId: fieldErrorId,
+    inputProps: fieldProps,
+  } = useFormField<View>(name, messages);
   const hasError = messages.length > 0;
   const chosen = options.filter((option) => list.includes(option.value));
   const toggle = (value: V) => setFieldValue(name, toggleChoice(list, value));
@@ -71,6 +77,8 @@ export function MultiPicker<V = unknown>({
     <View style={style}>
       <FieldLabel label={label} isRequired={isRequired} hasError={hasError} hasValue>
         <Pressable
+          ref={fieldTarget}
+          {...fieldProps}
           testID={`field-${name}`}
           accessibilityRole="button"
           // The name carries the choices too: the label alone would hide what is chosen.
@@ -103,7 +111,7 @@ export function MultiPicker<V = unknown>({
           )}
         </Pressable>
       </FieldLabel>
-      <FieldError errors={messages} />
+      <FieldError errors={messages} id={fieldErrorId} />
       <Modal visible={open} onRequestClose={close}>
         <ScrollView style={{ flex: 1 }}>
           <Section>{placeholder}</Section>

@@ -10,6 +10,7 @@ import { FieldError } from '../FieldError';
 import { FieldLabel } from '../FieldLabel';
 import { emptiedValue, fieldMessages, readPath } from '../fieldBinding';
 import { type MemberChoice, TeamMemberPopOver } from './TeamMemberPopOver';
+import { useFormField } from '../formFields';
 
 export interface TeamMemberInputProps<M extends MemberChoice = MemberChoice> {
   members: M[];
@@ -40,6 +41,11 @@ export function TeamMemberInput<M extends MemberChoice>({
   const hasValue = value !== null && value !== undefined && value !== '';
   const member = hasValue ? members.find((entry) => entry.id === value) : undefined;
   const messages = fieldMessages(errors, name);
+  const {
+    focusTarget: fieldTarget,
+    errorId: fieldErrorId,
+    inputProps: fieldProps,
+  } = useFormField<View>(name, messages);
   const hasError = messages.length > 0;
 
   return (
@@ -54,6 +60,8 @@ export function TeamMemberInput<M extends MemberChoice>({
           }}
         >
           <Pressable
+            ref={fieldTarget}
+            {...fieldProps}
             testID={`field-${name}`}
             accessibilityRole="button"
             // The name carries the chosen member too: the label alone would hide who it is.
@@ -91,7 +99,7 @@ export function TeamMemberInput<M extends MemberChoice>({
           />
         </View>
       </FieldLabel>
-      <FieldError errors={messages} />
+      <FieldError errors={messages} id={fieldErrorId} />
       <TeamMemberPopOver<M>
         visible={open}
         members={members}

@@ -5,6 +5,7 @@ import { useTheme } from '../../../core/theme/useTheme';
 import { FieldError } from '../FieldError';
 import { FieldLabel } from '../FieldLabel';
 import { fieldMessages, readPath, withoutFormState } from '../fieldBinding';
+import { useFormField } from '../formFields';
 
 export interface SearchableInputFieldProps extends Omit<TextInputProps, 'style' | 'children'> {
   label: string;
@@ -42,6 +43,11 @@ export function SearchableInputField(props: SearchableInputFieldProps) {
   const text = value === null || value === undefined ? '' : String(value);
   const hasValue = text !== '';
   const messages = fieldMessages(errors, name);
+  const {
+    focusTarget: fieldTarget,
+    errorId: fieldErrorId,
+    inputProps: fieldProps,
+  } = useFormField<TextInput>(name, messages, inputRef);
   const hasError = messages.length > 0;
   return (
     <View style={style}>
@@ -54,7 +60,8 @@ export function SearchableInputField(props: SearchableInputFieldProps) {
         privacyMode={privacyMode}
       >
         <TextInput
-          ref={inputRef}
+          ref={fieldTarget}
+          {...fieldProps}
           testID={`field-${name}`}
           accessibilityLabel={label}
           value={text}
@@ -75,7 +82,7 @@ export function SearchableInputField(props: SearchableInputFieldProps) {
           {...rest}
         />
       </FieldLabel>
-      <FieldError errors={messages} />
+      <FieldError errors={messages} id={fieldErrorId} />
     </View>
   );
 }
