@@ -71,7 +71,8 @@ export function RsvpCancelForm({
           <Button
             text={submitButtonText}
             onPress={() => form.handleSubmit()}
-            disabled={form.isSubmitting || !form.isValid}
+            // A refusal never locks the button: the same reason may be sent again at once.
+            busy={form.isSubmitting}
             danger={submitButtonDanger}
             success={!submitButtonDanger}
             full

@@ -352,6 +352,12 @@ describe('the answer form', () => {
     expect(onChange).not.toHaveBeenCalled();
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(mockApi.put).toHaveBeenCalledTimes(1);
+
+    // The same reason can be sent again at once: the button stays enabled and says so.
+    const button = screen.getByTestId('rsvp-form-submit');
+    expect(button.props.accessibilityState).toEqual(expect.objectContaining({ disabled: false }));
+    await submitForm();
+    expect(mockApi.put).toHaveBeenCalledTimes(2);
   });
 
   it('puts back the answer from before when the form submit fails', async () => {
