@@ -64,6 +64,20 @@ export const TranslationsDe: Translations = {
         'Deine Sitzung ist beendet. Melde dich wieder an: Dein Kommentar bleibt erhalten.',
       commentRestored: 'Dein nicht gesendeter Kommentar ist wieder eingetragen.',
     },
+    failure: {
+      offline: 'Du bist offline. Verbinde Dich mit dem Internet und versuche es noch einmal.',
+      noAnswer:
+        'Der Server hat nicht geantwortet. Prüfe Deine Verbindung und versuche es noch einmal.',
+      signedOut: 'Du wurdest abgemeldet. Melde Dich wieder an, um weiterzumachen.',
+      forbidden:
+        'Das darfst Du nicht. Frage einen Verantwortlichen des Teams, wenn Du es brauchst.',
+      notFound:
+        'Das gibt es nicht mehr: Vielleicht hat es jemand gelöscht. Lade neu, um den aktuellen Stand zu sehen.',
+      tooLarge: 'Das ist zu groß zum Senden. Kürze es und versuche es noch einmal.',
+      refused: 'Der Server hat das abgelehnt. Prüfe Deine Eingaben und versuche es noch einmal.',
+      server: 'Der Server hat gerade ein Problem. Versuche es in ein paar Minuten noch einmal.',
+      unknown: 'Etwas ist schiefgegangen. Bitte versuche es noch einmal.',
+    },
     save: {
       mayHaveSaved:
         'Die Antwort des Servers ist verloren gegangen, die Änderung wurde also vielleicht gespeichert. Der Stand des Servers wird wieder gezeigt: Prüfe ihn, bevor Du noch einmal sendest.',

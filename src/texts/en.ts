@@ -60,6 +60,18 @@ export const TranslationsEn = {
       sessionEnded: 'Your session has ended. Sign in again: your comment is kept.',
       commentRestored: 'Your unsent comment is filled in again.',
     },
+    failure: {
+      offline: 'You are offline. Connect to the internet and try again.',
+      noAnswer: 'The server did not answer. Check your connection and try again.',
+      signedOut: 'You were signed out. Sign in again to go on.',
+      forbidden: 'You may not do this. Ask a manager of the team if you need to.',
+      notFound:
+        'This no longer exists: someone may have deleted it. Reload to see what is there now.',
+      tooLarge: 'This is too large to send. Make it shorter and try again.',
+      refused: 'The server refused this. Check what you entered and try again.',
+      server: 'The server has a problem right now. Try again in a few minutes.',
+      unknown: 'Something went wrong. Please try again.',
+    },
     save: {
       mayHaveSaved:
         'The answer of the server was lost, so the change may have been saved. What the server holds is shown again: check it before you send again.',

@@ -77,10 +77,10 @@ afterEach(() => jest.restoreAllMocks());
 describe('EventRsvpStatus', () => {
   // The answer handler under failing answer requests: the row puts back what it showed.
   it.each([
-    ['a 500', new RequestError(500, { message: 'Database down' }, null), 'Database down'],
-    ['a 403', new RequestError(403, null, null), null],
-    ['a 422 without validation errors', new RequestError(422, {}, null), null],
-    ['a transport failure', new TypeError('Network request failed'), 'failedText'],
+    ['a 500', new RequestError(500, { message: 'Database down' }, null), 'failure.server'],
+    ['a 403', new RequestError(403, null, null), 'failure.forbidden'],
+    ['a 422 without validation errors', new RequestError(422, {}, null), 'failure.refused'],
+    ['a transport failure', new TypeError('Network request failed'), 'failure.noAnswer'],
     ['a timeout', new RequestTimeoutError(PATH, 30000), 'timeout'],
   ])(
     'after %s on a long press puts back the answer and counts and shows the error toast',
@@ -100,9 +100,7 @@ describe('EventRsvpStatus', () => {
       expect(screen.getByTestId('rsvp-rejected').props.accessibilityState.checked).toBe(true);
       expect(screen.getByText('Comment: Ill')).toBeTruthy();
       const expected =
-        toastText === 'timeout' || toastText === 'failedText'
-          ? i18n.t(`app.load.${toastText}`)
-          : (toastText ?? i18n.t('app.error.generic.header'));
+        toastText === 'timeout' ? i18n.t('app.load.timeout') : i18n.t(`app.${toastText}`);
       expect(toast.mock.calls[0][0]).toMatchObject({ text: expected });
       // Nothing stored: the cached calendar still holds the old answer.
       expect(

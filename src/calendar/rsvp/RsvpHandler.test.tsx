@@ -155,7 +155,9 @@ describe('RsvpHandler actions', () => {
     );
     expect(onChange).not.toHaveBeenCalled();
     expect(Alert.alert).not.toHaveBeenCalled();
-    expect(toast.mock.calls[0][0]).toMatchObject({ text: 'Try later' });
+    expect(toast.mock.calls[0][0]).toMatchObject({
+      text: 'The server has a problem right now. Try again in a few minutes.',
+    });
   });
 
   it('does not call a refusal for the limit a failed change', async () => {

@@ -64,11 +64,8 @@ const LIMIT_TEXT = 'calendar.event.confirmImpossibleRsvpAcceptedLimitExhausted';
 const NOT_READ = { readAnswer: false } as const;
 
 /** The backend's own message, a timeout in words, or a line that fits the kind of failure. */
-function changeFailureText(error: unknown, t: (key: string) => string): string {
-  return submitFailureText(
-    error,
-    t(isRequestError(error) ? 'app.error.generic.header' : 'app.load.failedText'),
-  );
+function changeFailureText(error: unknown): string {
+  return submitFailureText(error);
 }
 
 /** A 401 after which the sign-in layer has signed the user out. */
@@ -153,7 +150,7 @@ export function RsvpHandler({
       // Nothing was stored: the screen puts back what it showed and says why.
       onChangeFailed?.(change, previousOf(resendOnRefusal));
       if (endedSession(error)) toast.error('app.load.sessionEnded');
-      else toast.error(changeFailureText(error, t), false);
+      else toast.error(changeFailureText(error), false);
       return;
     }
     onChange?.(change);

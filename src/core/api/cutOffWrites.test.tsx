@@ -285,7 +285,7 @@ describe.each(screens)('%s with a cut-off answer', (_screen, path, needsAnswer, 
         return;
       }
       expect(isUnknownOutcome(failure)).toBe(true);
-      expect(submitFailureText(failure, 'general')).toMatch(/may have been saved/);
+      expect(submitFailureText(failure)).toMatch(/may have been saved/);
       // The list reloaded before the failure reached the screen, and shows the stored record.
       expect(getsAtFailure).toBe(2);
       await waitFor(() => expect(result.current.shown).toBe(1));

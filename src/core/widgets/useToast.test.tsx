@@ -71,10 +71,10 @@ describe('useToast', () => {
     expect(screen.queryByText('Done')).toBeNull();
   });
 
-  it('fills in parameters and shows a caught failure by its message', () => {
+  it('fills in parameters and shows a caught failure by its kind, not its technical message', () => {
     renderWithProviders(<Caller />);
     act(() => toast.error(new Error('Disk full'), false));
-    expect(screen.getByText('Disk full')).toBeTruthy();
+    expect(screen.getByText(i18n.t('app.failure.unknown'))).toBeTruthy();
     act(() => toast.success('tour.join.welcome.title', true, { name: 'Kim' }));
     expect(screen.getByText(i18n.t('tour.join.welcome.title', { name: 'Kim' }))).toBeTruthy();
   });
@@ -86,13 +86,19 @@ describe('useToast', () => {
       'Name taken',
     ],
     [
-      'a failed request without a message by the general line',
-      new RequestError(500, null, null, 'http://x/api/teams'),
-      null,
+      'a failed request of the server by its kind',
+      new RequestError(500, { message: 'Internal Server Error' }, null, 'http://x/api/teams'),
+      'server',
     ],
+    [
+      'a signed-out request by its kind, not as "Unauthorized"',
+      new RequestError(401, { message: 'Unauthorized' }, null, 'http://x/api/teams'),
+      'signedOut',
+    ],
+    ['a lost connection by its kind', new TypeError('Failed to fetch'), 'noAnswer'],
     ['an error without a message by the general line', new Error(''), null],
     ['a plain object by the general line', {}, null],
-    ['a record with a message by that message', { message: 'No camera' }, 'No camera'],
+    ['a record with a message by the general line', { message: 'No camera' }, null],
     ['nothing by the general line', undefined, null],
     ['a timeout in words', new RequestTimeoutError('http://x/api/teams', 30000), 'timeout'],
     ['an unreadable answer in words', new UnreadableAnswerError(200, 'http://x/api'), 'unreadable'],
@@ -101,11 +107,16 @@ describe('useToast', () => {
     renderWithProviders(<Caller />);
     act(() => toast.error(failure));
     const named = expected === 'timeout' || expected === 'unreadable';
+    const kinds = ['server', 'signedOut', 'noAnswer'];
     const text = named
       ? i18n.t(`app.load.${expected}`)
-      : (expected ?? i18n.t('app.error.generic.header'));
+      : kinds.includes(expected ?? '')
+        ? i18n.t(`app.failure.${expected}`)
+        : (expected ?? i18n.t('app.failure.unknown'));
     expect(screen.getByTestId('toast')).toHaveTextContent(text);
-    expect(screen.queryByText(/Request failed|\[object Object\]|undefined/)).toBeNull();
+    expect(
+      screen.queryByText(/Request failed|\[object Object\]|undefined|Unauthorized|Failed to fetch/),
+    ).toBeNull();
   });
 
   it('stays the same record while language and theme stay', () => {

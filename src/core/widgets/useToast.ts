@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 
 import { useI18n } from '../i18n/useI18n';
-import { isRequestError } from '../request/RequestError';
-import { failureTextKey } from '../request/requestFailures';
+import { failureText } from '../request/failureText';
 import { useTheme } from '../theme/useTheme';
 import { showToast } from './toastService';
 
@@ -18,23 +17,6 @@ export interface ToastApi {
   ): void;
 }
 
-function nonEmpty(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
-/**
- * The readable line of a caught failure: the backend's own message for a failed request (its
- * technical message names the address), else the failure's message; null when it has none.
- */
-function failureText(message: unknown): string | null {
-  if (isRequestError(message)) return nonEmpty(message.getError()?.message);
-  if (message instanceof Error) return nonEmpty(message.message);
-  if (message && typeof message === 'object' && 'message' in message) {
-    return nonEmpty((message as { message: unknown }).message);
-  }
-  return null;
-}
-
 /** Success and error toasts; the record stays the same while language and theme stay. */
 export function useToast(): ToastApi {
   const { t } = useI18n();
@@ -45,10 +27,8 @@ export function useToast(): ToastApi {
     const text = (message: ToastMessage, translate: boolean, params: Record<string, unknown>) => {
       if (typeof message === 'string') return translate ? t(message, params) : message;
       if (typeof message === 'number') return String(message);
-      // A timeout or an unreadable answer has words of its own in the text tables.
-      const key = failureTextKey(message);
-      if (key) return t(key);
-      return failureText(message) ?? '';
+      // A caught failure is told by its kind, never by its technical message.
+      return failureText(message, (key) => t(key));
     };
     // A blank error toast tells nothing: a failure without words gets the general line.
     const errorText = (
@@ -57,7 +37,7 @@ export function useToast(): ToastApi {
       params: Record<string, unknown>,
     ) => {
       const shown = text(message, translate, params);
-      return shown.trim() === '' ? t('app.error.generic.header') : shown;
+      return shown.trim() === '' ? t('app.failure.unknown') : shown;
     };
     return {
       error(message, translate = true, params = {}) {

@@ -75,13 +75,13 @@ export function EventDetailPage({ navigation, route }: EventDetailPageProps) {
       try {
         await request();
       } catch (error) {
-        toast.error(requestFailureText(error, t('app.error.generic.header')), false);
+        toast.error(requestFailureText(error), false);
         return false;
       }
       if (reload) reloadAnswers();
       return true;
     },
-    [toast, t, reloadAnswers],
+    [toast, reloadAnswers],
   );
 
   const handlePresenceClick = useCallback(

@@ -25,9 +25,7 @@ export function EventCancelUndoPage() {
     run(() =>
       undo
         .mutateAsync({ teamId, eventId, leave: () => navigation.goBack() })
-        .catch((error: unknown) =>
-          toast.error(submitFailureText(error, t('app.error.generic.header')), false),
-        ),
+        .catch((error: unknown) => toast.error(submitFailureText(error), false)),
     );
   return (
     <Page>

@@ -74,7 +74,10 @@ describe('EventCancelPage', () => {
     expect(await screen.findByText('This value is too long.')).toBeTruthy();
     mockApi.put.mockRejectedValueOnce(new RequestError(500, { code: 500, message: 'Busy' }, null));
     await act(async () => fireEvent.press(confirm));
-    expect(mockToastError).toHaveBeenCalledWith('Busy', false);
+    expect(mockToastError).toHaveBeenCalledWith(
+      'The server has a problem right now. Try again in a few minutes.',
+      false,
+    );
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,3 @@
-import { useI18n } from '../../core/i18n/useI18n';
 import { useToast } from '../../core/widgets/useToast';
 import { submitFailureText } from '../../ui/form/submitFailureText';
 import { type DeleteTarget, useDeleteEventMutation } from '../eventChanges';
@@ -7,7 +6,6 @@ import { useLeaveEventStack } from './useLeaveEventStack';
 
 /** One delete request at a time; on failure the page stays and says why. */
 export function useDeleteFlow(teamId: number, eventId: number) {
-  const { t } = useI18n();
   const toast = useToast();
   const leave = useLeaveEventStack();
   const remove = useDeleteEventMutation();
@@ -16,9 +14,7 @@ export function useDeleteFlow(teamId: number, eventId: number) {
     run(() =>
       remove
         .mutateAsync({ teamId, eventId, target, notify, leave })
-        .catch((error: unknown) =>
-          toast.error(submitFailureText(error, t('app.error.generic.header')), false),
-        ),
+        .catch((error: unknown) => toast.error(submitFailureText(error), false)),
     );
   return { busy, confirm };
 }

@@ -225,7 +225,12 @@ describe('EventEditPage', () => {
     await screen.findByTestId('field-invitations');
     fireEvent.changeText(screen.getByTestId('field-title'), 'Typed');
     await view.pressHeaderSubmit(mockNavigation.setOptions);
-    await waitFor(() => expect(mockToastError).toHaveBeenCalledWith('Busy', false));
+    await waitFor(() =>
+      expect(mockToastError).toHaveBeenCalledWith(
+        'The server has a problem right now. Try again in a few minutes.',
+        false,
+      ),
+    );
     expect(view.getByTestId('field-title').props.value).toBe('Typed');
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });

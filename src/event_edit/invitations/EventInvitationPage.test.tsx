@@ -158,7 +158,10 @@ describe('EventInvitationPage', () => {
     );
     await act(async () => fail(new RequestError(500, { code: 500, message: 'Busy' }, null)));
     expect(mockApi.put).toHaveBeenCalledTimes(1);
-    expect(mockToastError).toHaveBeenCalledWith('Busy', false);
+    expect(mockToastError).toHaveBeenCalledWith(
+      'The server has a problem right now. Try again in a few minutes.',
+      false,
+    );
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 });

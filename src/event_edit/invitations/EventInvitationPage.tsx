@@ -77,8 +77,7 @@ export function EventInvitationPage() {
         })
         .then(
           () => navigation.goBack(),
-          (error: unknown) =>
-            toast.error(submitFailureText(error, t('app.error.generic.header')), false),
+          (error: unknown) => toast.error(submitFailureText(error), false),
         ),
     );
   }, [
@@ -93,7 +92,6 @@ export function EventInvitationPage() {
     loadEvent,
     navigation,
     toast,
-    t,
   ]);
 
   if (!ready) {

@@ -102,7 +102,12 @@ describe('TeamMemberDetailHeader picture', () => {
       await renderHeader();
       fireEvent.press(screen.getByTestId(control));
       await settleUntil(() => toasts().length > 0);
-      expect(toasts()).toEqual([control === 'pick' ? 'Too big' : 'Down']);
+      // A server fault is told in the app's words, not the server's.
+      expect(toasts()).toEqual([
+        control === 'pick'
+          ? 'Too big'
+          : 'The server has a problem right now. Try again in a few minutes.',
+      ]);
       expect(screen.getByTestId('avatar')).toHaveTextContent(OLD);
       expect(loadProfile).not.toHaveBeenCalled();
     },

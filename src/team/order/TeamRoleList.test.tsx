@@ -189,7 +189,7 @@ describe('TeamRoleList sort mode', () => {
     await settle();
     expect(mockApi.put).toHaveBeenCalledTimes(1);
     expect(rowOrder()).toEqual([1, 2, 3, 4, 5]);
-    expect(toasts()).toEqual(['Server down']);
+    expect(toasts()).toEqual(['The server has a problem right now. Try again in a few minutes.']);
     const cached = queryClient.getQueryData<{ results: TeamRole[] }>(['roles', 10]);
     expect(cached?.results.map((role) => role.id)).toEqual([1, 2, 3, 4, 5]);
   });

@@ -235,13 +235,21 @@ describe('Form', () => {
   });
 
   it.each([
-    ['a transport failure', new Error('offline'), 'Oops, we are sorry!'],
+    [
+      'a transport failure',
+      new TypeError('Failed to fetch'),
+      'The server did not answer. Check your connection and try again.',
+    ],
     [
       'a refusal with a message',
       new RequestError(409, { message: 'Already saved.' }, null),
       'Already saved.',
     ],
-    ['a refusal without a message', new RequestError(500, null, null), 'Oops, we are sorry!'],
+    [
+      'a server fault',
+      new RequestError(500, null, null),
+      'The server has a problem right now. Try again in a few minutes.',
+    ],
   ])('ends %s with a toast, the values kept and no notice', async (_case, failure, toastText) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -6,7 +6,6 @@ import type { AnyObjectSchema, InferType } from 'yup';
 import { isStaleWrite } from '../../core/api/ifMatch';
 import { ValidationFailedError } from '../../core/api/ValidationFailedError';
 import { IS_IOS } from '../../core/device/DeviceServices';
-import { useI18n } from '../../core/i18n/useI18n';
 import { useContentElement } from '../../core/page/useContentElement';
 import { isRequestError } from '../../core/request/RequestError';
 import { useTheme } from '../../core/theme/useTheme';
@@ -74,7 +73,6 @@ export function Form<S extends AnyObjectSchema>({
   type Values = InferType<S>;
   const theme = useTheme();
   const toast = useToast();
-  const { t } = useI18n();
   const contentElement = useContentElement();
   // Validation stays quiet until the first failed attempt, then stays on for the form's life.
   const [liveValidation, setLiveValidation] = useState(false);
@@ -107,7 +105,7 @@ export function Form<S extends AnyObjectSchema>({
       if (!(error instanceof ValidationFailedError)) {
         // Values and notice stay; the user learns that the save did not happen.
         if (!isRequestError(error)) console.error('Form submit failed', error);
-        toast.error(submitFailureText(error, t('app.error.generic.header')), false);
+        toast.error(submitFailureText(error), false);
         throw error;
       }
       const { form, fields } = error.getFormErrors();

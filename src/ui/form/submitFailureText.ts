@@ -1,14 +1,6 @@
-import { i18n } from '../../core/i18n/i18n';
-import { isRequestError } from '../../core/request/RequestError';
-import { failureTextKey } from '../../core/request/requestFailures';
+import { failureText } from '../../core/request/failureText';
 
-/** What the failure toast of a form says: the backend's own message when it gave one. */
-export function submitFailureText(error: unknown, fallback: string): string {
-  if (isRequestError(error)) {
-    const message = error.getError()?.message;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
-  // A timeout or an unreadable answer says so in the user's language.
-  const key = failureTextKey(error);
-  return key ? i18n.t(key) : fallback;
+/** What the failure toast of a form says: the backend's refusal, or the kind of failure. */
+export function submitFailureText(error: unknown): string {
+  return failureText(error);
 }

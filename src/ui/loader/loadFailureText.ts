@@ -1,7 +1,7 @@
 import type { Translate } from '../../core/i18n/useI18n';
-import { failureTextKey } from '../../core/request/requestFailures';
+import { failureText } from '../../core/request/failureText';
 
-/** What a failed load says: the failure's own text where it has one, else the general line. */
+/** What a failed load says: what went wrong, in the user's language. */
 export function loadFailureText(t: Translate, error: unknown): string {
-  return t(failureTextKey(error) ?? 'app.load.failedText');
+  return failureText(error, (key) => t(key));
 }

@@ -173,7 +173,12 @@ describe('FamilyInvitePage', () => {
     await submit();
     expect(await screen.findByText('Not an address.')).toBeTruthy();
     await submit();
-    await waitFor(() => expect(mockToast.error).toHaveBeenCalledWith('Mail is down', false));
+    await waitFor(() =>
+      expect(mockToast.error).toHaveBeenCalledWith(
+        'The server has a problem right now. Try again in a few minutes.',
+        false,
+      ),
+    );
     expect(navigation.pop).not.toHaveBeenCalled();
   });
 });

@@ -235,8 +235,13 @@ describe('ScanToAdmitPage', () => {
     ],
     [
       'another failure',
-      new RequestError(500, { message: 'Backend says no' }, null),
+      new RequestError(403, { message: 'Backend says no' }, null),
       'Backend says no',
+    ],
+    [
+      'a server fault',
+      new RequestError(500, { message: 'Internal Server Error' }, null),
+      'The server has a problem right now. Try again in a few minutes.',
     ],
   ])('keeps the form and says why after %s', async (_label, error, text) => {
     mockApi.put.mockRejectedValueOnce(error);

@@ -48,7 +48,7 @@ export function ScanToAdmitPage({ route, navigation }: ScanToAdmitPageProps) {
           const text =
             code !== undefined && code >= 1 && code <= 3
               ? t(getErrorMessage(code))
-              : submitFailureText(error, t('app.error.generic.header'));
+              : submitFailureText(error);
           toast.error(text, false);
         },
       },
