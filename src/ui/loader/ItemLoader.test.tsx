@@ -105,7 +105,8 @@ describe('ItemLoader', () => {
     expect(screen.queryByTestId('name')).toBeNull();
   });
 
-  it('renders nothing and tells onLoad nothing for an absent answer', async () => {
+  // An absent record is no answer the screen can use: it fails, with a retry.
+  it('shows the failure and tells onLoad nothing for an absent answer', async () => {
     mockGet.mockResolvedValue(null);
     const onLoad = jest.fn();
     const children = jest.fn(() => <Text>content</Text>);
@@ -115,7 +116,8 @@ describe('ItemLoader', () => {
       </ItemLoader>,
     );
     await waitFor(() => expect(mockGet).toHaveBeenCalled());
-    await waitFor(() => expect(spinner()).toBeNull());
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
+    expect(spinner()).toBeNull();
     expect(screen.queryByText('content')).toBeNull();
     expect(children).not.toHaveBeenCalled();
     expect(onLoad).not.toHaveBeenCalled();
