@@ -170,7 +170,12 @@ const cases: [string, () => ReactElement, string, A11y][] = [
       </RsvpEventLabelContext.Provider>
     ),
     'rsvp-accepted',
-    { role: 'radio', label: `confirmed, ${training}`, checked: true, disabled: false },
+    {
+      role: 'radio',
+      label: `confirmed, your answer, ${training}`,
+      checked: true,
+      disabled: false,
+    },
   ],
   [
     'RsvpElement with counts',
@@ -192,7 +197,8 @@ const cases: [string, () => ReactElement, string, A11y][] = [
     'RsvpElement declined after the deadline',
     () => <RsvpElement type="rejected" checked />,
     'rsvp-rejected',
-    { role: 'radio', label: 'canceled', checked: true, disabled: true },
+    // The own answer, though it can no longer change.
+    { role: 'radio', label: 'canceled, your answer', checked: true, disabled: true },
   ],
   [
     'SwitchList switch, named by its text',
