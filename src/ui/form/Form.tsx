@@ -6,6 +6,7 @@ import type { AnyObjectSchema, InferType } from 'yup';
 import { isStaleWrite } from '../../core/api/ifMatch';
 import { ValidationFailedError } from '../../core/api/ValidationFailedError';
 import { IS_IOS } from '../../core/device/DeviceServices';
+import { useI18n } from '../../core/i18n/useI18n';
 import { useContentElement } from '../../core/page/useContentElement';
 import { isRequestError } from '../../core/request/RequestError';
 import { useTheme } from '../../core/theme/useTheme';
