@@ -83,10 +83,13 @@ const routeModules: RouteModule[] = [
 
 let logCounter = 0;
 
+/** The largest JSON or form body a write route takes; a larger one is answered 413. */
+export const BODY_LIMIT_BYTES = 64 * 1024;
+
 export async function buildServer(
   options: ServerOptions,
 ): Promise<{ app: FastifyInstance; ctx: Context }> {
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT_BYTES });
   const ctx: Context = {
     store: new Store(),
     controls: new Controls(),

@@ -309,8 +309,9 @@ export function checkWrite(
   if (record.data !== undefined && !isRecord(record.data)) {
     errors.push({ key: 'data', message: 'data must be an object' });
   }
-  // Values without a configured field are kept as they came.
-  const data: Record<string, unknown> = { ...given };
+  // Only the configured fields of the type are kept: anything else would be stored and served
+  // to every reader.
+  const data: Record<string, unknown> = {};
   for (const field of setup?.fields ?? []) {
     const key = `data.${field.name}`;
     let value = given[field.name];
@@ -353,6 +354,7 @@ export function checkWrite(
         if (typeof value !== 'boolean') errors.push({ key, message: 'Must be true or false' });
         break;
     }
+    if (field.type !== 'string') data[field.name] = value;
   }
   if (errors.length > 0 || !setup) return { ok: false, errors };
   const timeSeconds = format === 'minutes' ? (time as number) * 60 : (time as number);
