@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { DEFAULT_SETTINGS, UiMode, updateSettings } from '../settings/settingsStore';
 import { createTheme } from '../theme/Theme';
-import { Page, type PageVariant } from './Page';
+import { isCompactHeader, Page, type PageVariant } from './Page';
 import type { PageTab } from './PageTab';
 import { useContentElement } from './useContentElement';
 
@@ -114,6 +114,31 @@ describe('Page', () => {
   ])('"tabs" with tabSwipeEnabled %s lets a swipe change tabs: %s', (tabSwipeEnabled, swipe) => {
     render(<Page variant="tabs" tabs={tabs} tabSwipeEnabled={tabSwipeEnabled} />);
     expect(screen.UNSAFE_getByProps({ scrollEnabled: swipe })).toBeTruthy();
+  });
+
+  it.each([
+    [150, 730, false],
+    [180, 527, false],
+    [190, 309, true],
+    [0, 0, false],
+  ])('a header %i high on a page %i high scrolls with the content: %s', (header, page, compact) => {
+    expect(isCompactHeader(header, page)).toBe(compact);
+  });
+
+  it('a low "detail" page scrolls its header away and gives its content the page', () => {
+    render(
+      <Page variant="detail" header={<Text>head</Text>}>
+        <Text>body</Text>
+      </Page>,
+    );
+    const layout = (height: number) => ({ nativeEvent: { layout: { width: 195, height } } });
+    fireEvent(screen.getByTestId('page-detail'), 'layout', layout(309));
+    fireEvent(screen.getByTestId('detail-header').parent!, 'layout', layout(190));
+    expect(screen.getByTestId('page-detail').props.scrollEnabled).toBe(true);
+    expect(screen.getByTestId('page-body-compact')).toHaveStyle({ height: 309 });
+    fireEvent(screen.getByTestId('page-detail'), 'layout', layout(730));
+    expect(screen.getByTestId('page-detail').props.scrollEnabled).toBe(false);
+    expect(screen.getByTestId('page-body')).toHaveStyle({ height: 540 });
   });
 
   it('an unknown variant draws nothing', () => {

@@ -9,6 +9,7 @@ import {
 } from '../../calendar/eventRules';
 import { WeatherDisplay } from '../../calendar/tiles/WeatherDisplay';
 import { useI18n } from '../../core/i18n/useI18n';
+import { usePageCompact } from '../../core/page/usePageCompact';
 import { useProfile } from '../../core/profile/useProfile';
 import { useTheme } from '../../core/theme/useTheme';
 import { DetailMetrics } from '../../ui/DetailMetrics';
@@ -82,8 +83,10 @@ export function EventDetailOverview({
     }
   };
 
-  return (
-    <View style={styles.fill} testID="event-detail-overview">
+  // On a low page the summary bands scroll with the rest, so the content keeps its room.
+  const compact = usePageCompact();
+  const bands = (
+    <>
       <DetailMetrics>
         {!ended && !canceled && isManager ? (
           <MetricItem
@@ -144,7 +147,14 @@ export function EventDetailOverview({
           showAdmission={event.admissions_public}
         />
       ) : null}
+    </>
+  );
+
+  return (
+    <View style={styles.fill} testID="event-detail-overview">
+      {compact ? null : bands}
       <ScrollView style={styles.fill} refreshControl={refreshControl} testID="overview-scroll">
+        {compact ? bands : null}
         {canceled ? (
           <InlineMessage
             variant="important"

@@ -49,20 +49,6 @@ export function FamilyDetail({ family, loadFamily, navigation }: FamilyDetailPro
 
   return (
     <View style={styles.fill} testID="family-detail">
-      <KeyValueList
-        title={t('user.family.details')}
-        values={[
-          { key: 'user.family.name', value: family.name },
-          { key: 'user.family.owner', value: family.owner.name },
-        ]}
-      />
-      {isEditAllowed ? (
-        <ListItemButton
-          text={t('user.family.invitation.inviteFamilyMember')}
-          onPress={() => navigation.navigate('FamilyInvitation', { familyId: family.id })}
-          testID="family-invite"
-        />
-      ) : null}
       <PullToRefresh onLoad={loadFamily}>
         {(refreshControl) => (
           <FamilyMemberList
@@ -71,6 +57,25 @@ export function FamilyDetail({ family, loadFamily, navigation }: FamilyDetailPro
             onMemberRemove={isEditAllowed ? onMemberRemove : undefined}
             canShareCodes={isEditAllowed}
             removing={remove.isPending ? (remove.variables ?? null) : null}
+            // The facts scroll with the members, so a low window keeps room for them.
+            header={
+              <>
+                <KeyValueList
+                  title={t('user.family.details')}
+                  values={[
+                    { key: 'user.family.name', value: family.name },
+                    { key: 'user.family.owner', value: family.owner.name },
+                  ]}
+                />
+                {isEditAllowed ? (
+                  <ListItemButton
+                    text={t('user.family.invitation.inviteFamilyMember')}
+                    onPress={() => navigation.navigate('FamilyInvitation', { familyId: family.id })}
+                    testID="family-invite"
+                  />
+                ) : null}
+              </>
+            }
           />
         )}
       </PullToRefresh>

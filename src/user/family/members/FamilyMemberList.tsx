@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { type RefreshControlProps, ScrollView } from 'react-native';
 
 import { useI18n } from '../../../core/i18n/useI18n';
@@ -14,6 +14,8 @@ export interface FamilyMemberListProps {
   removing?: FamilyMember | null;
   /** Only the head hands out the family's invitation codes. */
   canShareCodes?: boolean;
+  /** Drawn above the members and scrolled with them. */
+  header?: ReactNode;
 }
 
 /** The members, joined and invited, in the order served. */
@@ -23,19 +25,24 @@ export function FamilyMemberList({
   onMemberRemove,
   removing = null,
   canShareCodes = false,
+  header = null,
 }: FamilyMemberListProps) {
   const { t } = useI18n();
   // A member with neither account nor invitation (a deleted account) is no one to show.
   const members = family.members.filter((member) => member.user !== null || member.invite !== null);
   if (members.length === 0) {
     return (
-      <Note centered padded testID="family-no-members">
-        {t('user.family.noMembers')}
-      </Note>
+      <ScrollView refreshControl={refreshControl}>
+        {header}
+        <Note centered padded testID="family-no-members">
+          {t('user.family.noMembers')}
+        </Note>
+      </ScrollView>
     );
   }
   return (
     <ScrollView refreshControl={refreshControl} testID="family-members">
+      {header}
       <SectionListHeader title={t('user.family.members')} accessibilityRole="header" />
       {members.map((member) => (
         <FamilyMemberListItem
