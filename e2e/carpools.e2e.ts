@@ -130,6 +130,9 @@ describe('carpools, tasks and links in the browser', () => {
     const maria = await signedInAt(stack, MARIA, event);
     await maria.getByTestId('row-tasks').click();
     await maria.getByTestId('task-create').click();
+    // The title field has the focus; typing opens its search.
+    await maria.getByTestId('field-title').waitFor();
+    await maria.keyboard.type('Bring');
     await maria.getByTestId('search-input').fill('Bring the balls');
     await maria.getByTestId('search-input').press('Enter');
     await maria.getByTestId('plus-count').click();

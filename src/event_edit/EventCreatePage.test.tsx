@@ -58,7 +58,7 @@ async function pick(name: string, date: Date) {
 
 // Suggestion fields take typed text through their search sheet; the typed entry comes first.
 async function chooseTyped(name: string, text: string, suggestion: string) {
-  fireEvent(screen.getByTestId(`field-${name}`), 'focus');
+  fireEvent.press(screen.getByTestId(`field-${name}`));
   fireEvent.changeText(screen.getByTestId('search-input'), text);
   fireEvent.press(await screen.findByTestId(`suggestion-${suggestion}`));
 }

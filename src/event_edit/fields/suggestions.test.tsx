@@ -18,7 +18,7 @@ function suggestionKeys(): string[] {
 }
 
 async function typePlace(text: string) {
-  fireEvent(screen.getByTestId('field-location'), 'focus');
+  fireEvent.press(screen.getByTestId('field-location'));
   fireEvent.changeText(screen.getByTestId('search-input'), text);
   await settle();
 }
@@ -106,7 +106,7 @@ describe('opponent suggestions', () => {
         )}
       </FieldHarness>,
     );
-    fireEvent(screen.getByTestId('field-opponent_team_name'), 'focus');
+    fireEvent.press(screen.getByTestId('field-opponent_team_name'));
     fireEvent.changeText(screen.getByTestId('search-input'), 'Hillside United');
     await settle();
     expect(mockGet).toHaveBeenLastCalledWith(

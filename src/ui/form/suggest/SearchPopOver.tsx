@@ -39,6 +39,9 @@ export interface SearchPopOverProps<T = Suggestion>
   extends SearchItemOptions<T>, Omit<ModalProps, 'children' | 'visible'> {
   visible?: boolean;
   defaultValue?: string;
+  /** The search text, when the opener holds it (keystrokes may reach the opener first). */
+  text?: string;
+  onChangeText?: (text: string) => void;
   onSelect: (value: string, item: T | null) => void;
   onCancel: () => void;
   onSearch: SearchOperation<T>;
@@ -47,6 +50,8 @@ export interface SearchPopOverProps<T = Suggestion>
 export function SearchPopOver<T = Suggestion>({
   visible = false,
   defaultValue = '',
+  text: heldText,
+  onChangeText,
   onSelect,
   onCancel,
   onSearch,
@@ -63,7 +68,12 @@ export function SearchPopOver<T = Suggestion>({
 }: SearchPopOverProps<T>) {
   const theme = useTheme();
   const { t } = useI18n();
-  const [text, setText] = useState(defaultValue);
+  const [ownText, setOwnText] = useState(defaultValue);
+  const text = heldText ?? ownText;
+  const setText = (next: string) => {
+    setOwnText(next);
+    onChangeText?.(next);
+  };
   const inputRef = useRef<TextInput>(null);
   const [shownDefault, setShownDefault] = useState(defaultValue);
   const [items, setItems] = useState<T[]>([]);
@@ -74,7 +84,7 @@ export function SearchPopOver<T = Suggestion>({
   // A new field value replaces the typed text.
   if (defaultValue !== shownDefault) {
     setShownDefault(defaultValue);
-    setText(defaultValue);
+    setOwnText(defaultValue);
   }
   // A choice that closed the pop-over becomes the typed text, also when the field value was
   // the same already; a refused choice keeps the pop-over open and the text as typed.
@@ -82,7 +92,7 @@ export function SearchPopOver<T = Suggestion>({
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (!visible && chosen !== null) setText(chosen);
+    if (!visible && chosen !== null) setOwnText(chosen);
     setChosen(null);
   }
   const choose = (value: string, item: T | null) => {
@@ -131,6 +141,8 @@ export function SearchPopOver<T = Suggestion>({
       onShow={(event) => {
         // The dialog's focus trap starts on its first control; the search field is where to type.
         inputRef.current?.focus();
+        // Over another dialog, that one lets the focus go only once it has heard of this one.
+        setTimeout(() => inputRef.current?.focus(), 50);
         modalProps.onShow?.(event);
       }}
     >
@@ -150,6 +162,10 @@ export function SearchPopOver<T = Suggestion>({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onSubmitEditing={() => choose(text.trim(), null)}
+          onKeyPress={(event) => {
+            // The dialog's own Escape handling starts only after its opening animation.
+            if (event.nativeEvent.key === 'Escape') cancel();
+          }}
           style={{
             // The frame shows focus; the browser's own outline would draw a second box.
             outlineStyle: 'solid',

@@ -19,9 +19,11 @@ export interface SearchableInputFieldProps extends Omit<TextInputProps, 'style' 
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   inputRef?: Ref<TextInput>;
+  /** The text to show instead of the value, such as a search being typed. */
+  shownText?: string;
 }
 
-/** The box of a suggestion field: it shows the value and opens the pop-over on focus. */
+/** The box of a suggestion field: it shows the value; its owner opens the pop-over. */
 export function SearchableInputField(props: SearchableInputFieldProps) {
   const {
     label,
@@ -35,12 +37,14 @@ export function SearchableInputField(props: SearchableInputFieldProps) {
     style,
     children,
     inputRef,
+    shownText,
     ...other
   } = props;
   const rest = withoutFormState(other);
   const theme = useTheme();
   const value = readPath(values, name);
-  const text = value === null || value === undefined ? '' : String(value);
+  const stored = value === null || value === undefined ? '' : String(value);
+  const text = shownText ?? stored;
   const hasValue = text !== '';
   const messages = fieldMessages(errors, name);
   const {
@@ -68,7 +72,7 @@ export function SearchableInputField(props: SearchableInputFieldProps) {
           placeholder={label}
           placeholderTextColor={hasError ? theme.color.fail : theme.color.input}
           showSoftInputOnFocus={false}
-          autoFocus={autoFocus && !hasValue}
+          autoFocus={autoFocus && stored === ''}
           style={{
             // The frame shows focus; the browser's own outline would draw a second box.
             outlineStyle: 'solid',

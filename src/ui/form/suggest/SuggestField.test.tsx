@@ -38,7 +38,7 @@ describe('suggestion fields', () => {
         )}
       </FieldHarness>,
     );
-    fireEvent(screen.getByTestId('field-opponent'), 'focus');
+    fireEvent.press(screen.getByTestId('field-opponent'));
     await act(async () => undefined);
     expect(mockGet).toHaveBeenCalledWith('/teams/10/opponents?q=');
     fireEvent.changeText(screen.getByTestId('search-input'), 'a&b ');
@@ -65,7 +65,7 @@ describe('suggestion fields', () => {
         )}
       </FieldHarness>,
     );
-    fireEvent(screen.getByTestId('field-c'), 'focus');
+    fireEvent.press(screen.getByTestId('field-c'));
     fireEvent.changeText(screen.getByTestId('search-input'), text);
     fireEvent(screen.getByTestId('search-input'), 'submitEditing');
     expect(onSet).toHaveBeenCalledWith('c', stored);
@@ -88,7 +88,7 @@ describe('suggestion fields', () => {
         )}
       </FieldHarness>,
     );
-    fireEvent(screen.getByTestId('field-c'), 'focus');
+    fireEvent.press(screen.getByTestId('field-c'));
     fireEvent.changeText(screen.getByTestId('search-input'), 'x');
     fireEvent(screen.getByTestId('search-input'), 'submitEditing');
     await act(async () => undefined);
@@ -109,20 +109,20 @@ describe('suggestion fields', () => {
         )}
       </FieldHarness>,
     );
-    fireEvent(screen.getByTestId('field-c'), 'focus');
+    fireEvent.press(screen.getByTestId('field-c'));
     fireEvent.changeText(screen.getByTestId('search-input'), 'Li');
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     fireEvent.press(screen.getByTestId('suggestion-Lions'));
     await act(async () => undefined);
     expect(screen.queryByTestId('search-input')).toBeNull();
 
-    fireEvent(screen.getByTestId('field-c'), 'focus');
+    fireEvent.press(screen.getByTestId('field-c'));
     expect(screen.getByTestId('search-input').props.value).toBe('Lions');
     // The new opening searches again; its answer is shown.
     expect(await screen.findByTestId('suggestion-Lions')).toBeTruthy();
   });
 
-  it('keeps the typed text after a cancel', async () => {
+  it('starts each opening from the field value, not from text typed before a cancel', async () => {
     renderWithProviders(
       <FieldHarness initial={{ c: 'Lions' }}>
         {(form) => (
@@ -130,14 +130,41 @@ describe('suggestion fields', () => {
         )}
       </FieldHarness>,
     );
-    fireEvent(screen.getByTestId('field-c'), 'focus');
+    fireEvent.press(screen.getByTestId('field-c'));
     // Opening searches the field's text; the typed text is offered as a suggestion.
     expect(await screen.findByTestId('suggestion-Lions')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('search-input'), 'Li');
     fireEvent.press(screen.getByTestId('modal-cancel'));
-    fireEvent(screen.getByTestId('field-c'), 'focus');
-    expect(screen.getByTestId('search-input').props.value).toBe('Li');
-    expect(await screen.findByTestId('suggestion-Li')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('search-input')).toBeNull();
+    expect(screen.getByTestId('field-c').props.value).toBe('Lions');
+    fireEvent.press(screen.getByTestId('field-c'));
+    expect(screen.getByTestId('search-input').props.value).toBe('Lions');
+    expect(await screen.findByTestId('suggestion-Lions')).toBeTruthy();
+  });
+
+  it('opens on typing with every letter, on Enter, and not on focus', async () => {
+    renderWithProviders(
+      <FieldHarness initial={{ c: 'Sp' }}>
+        {(form) => (
+          <SearchableInput {...form} name="c" label="Location" onSearch={async () => []} />
+        )}
+      </FieldHarness>,
+    );
+    const field = screen.getByTestId('field-c');
+    fireEvent(field, 'focus');
+    expect(screen.queryByTestId('search-input')).toBeNull();
+    fireEvent(field, 'keyPress', { nativeEvent: { key: 'Enter' } });
+    expect(screen.getByTestId('search-input').props.value).toBe('Sp');
+    fireEvent.press(screen.getByTestId('modal-cancel'));
+    await act(async () => undefined);
+    // Letters typed into the field before the search box has the focus all count.
+    fireEvent.changeText(field, 'Spo');
+    fireEvent.changeText(field, 'Spor');
+    expect(screen.getByTestId('search-input').props.value).toBe('Spor');
+    fireEvent.changeText(screen.getByTestId('search-input'), 'Sports');
+    expect(screen.getByTestId('search-input').props.value).toBe('Sports');
+    await act(async () => undefined);
   });
 
   it('takes focus on its own only while empty', () => {
