@@ -177,7 +177,7 @@ describe('the task form', () => {
     mockApi.post.mockRejectedValue(invalid('title', 'Say what is to be done.'));
     const { navigation } = renderScreen(TaskCreatePage as ScreenType);
     // The title comes through the suggestion pop-over.
-    fireEvent(await screen.findByTestId('field-title'), 'focus');
+    fireEvent.press(await screen.findByTestId('field-title'));
     fireEvent.changeText(await screen.findByTestId('search-input'), 'Balls');
     fireEvent(screen.getByTestId('search-input'), 'submitEditing');
     await submit();
@@ -252,7 +252,7 @@ describe('the edit screens', () => {
       const { queryClient } = renderScreen(Screen, params);
       if (field === 'field-title') {
         // The title comes through the suggestion pop-over.
-        fireEvent(await screen.findByTestId(field), 'focus');
+        fireEvent.press(await screen.findByTestId(field));
         fireEvent.changeText(await screen.findByTestId('search-input'), typed);
         fireEvent(screen.getByTestId('search-input'), 'submitEditing');
       } else {
@@ -344,5 +344,15 @@ describe('the links list', () => {
     else expect(mockToast.error).toHaveBeenCalledWith('calendar.event.links.unsupportedUrl', true);
     expect(screen.queryByTestId('link-create')).toBeNull();
     expect(screen.queryByTestId('link-edit-1')).toBeNull();
+  });
+
+  it('says that a link could not be opened when the system fails to open it', async () => {
+    jest.spyOn(outsideOpener, 'openOutsideAddressAsync').mockRejectedValue(new Error('No handler'));
+    mockApi.get.mockResolvedValue({ results: [{ id: 1, title: '', url: 'example.org' }] });
+    renderScreen(Links as ScreenType, {}, []);
+    fireEvent.press(await screen.findByTestId('link-1'));
+    await waitFor(() =>
+      expect(mockToast.error).toHaveBeenCalledWith('calendar.event.links.openFailed', true),
+    );
   });
 });

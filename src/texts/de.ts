@@ -753,6 +753,7 @@ export const TranslationsDe: Translations = {
         },
       },
       commitment: {
+        answerFor: 'Antwort für {{name}}',
         createLabel: 'Antwort',
         defaultCommitted: 'standardmäßig zugesagt',
         undecided: 'offen',
@@ -860,6 +861,7 @@ export const TranslationsDe: Translations = {
           'HINWEIS: Das Antippen eines Eintrages öffnet den Link außerhalb der Quorva App.',
         edit: '{{title}} bearbeiten',
         unsupportedUrl: 'Adressen dieser Art werden nicht geöffnet.',
+        openFailed: 'Der Link konnte nicht geöffnet werden.',
         unableToOpenUrl:
           'Der Link kann nicht in deinem Browser geöffnet werden, er ist möglicherweise fehlerhaft. Er wurde in die Zwischenablage kopiert.',
         failedToOpenUrl:
@@ -882,6 +884,7 @@ export const TranslationsDe: Translations = {
         sectionTitle: '{{name}} fährt',
         sectionHeaderProvider: '{{name}} • ',
         sectionHeader: ' • {{count}} Plätze',
+        sectionHeader_one: ' • {{count}} Platz',
         sectionHeaderRemaining: ' • {{remaining}} × verfügbar',
         remove: 'Fahrgemeinschaft löschen',
         removeAsk: 'Möchtest Du diese Fahrgemeinschaft wirklich löschen?',

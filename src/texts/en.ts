@@ -745,6 +745,7 @@ export const TranslationsEn = {
         },
       },
       commitment: {
+        answerFor: 'Answer for {{name}}',
         createLabel: 'Answer',
         defaultCommitted: 'accepted by default',
         undecided: 'undecided',
@@ -851,6 +852,7 @@ export const TranslationsEn = {
         navigationHint: 'NOTE: Tapping an item will open the link outside the Quorva App.',
         edit: 'Edit {{title}}',
         unsupportedUrl: 'This kind of address is not opened.',
+        openFailed: 'The link could not be opened.',
         unableToOpenUrl:
           'The link can not be opened in your browser, it may be invalid. The link was copied to your clipboard anyway.',
         failedToOpenUrl:
@@ -873,6 +875,7 @@ export const TranslationsEn = {
         sectionTitle: '{{name}} drives',
         sectionHeaderProvider: '{{name}} • ',
         sectionHeader: ' • {{count}} free seats',
+        sectionHeader_one: ' • {{count}} free seat',
         sectionHeaderRemaining: ' • {{remaining}} × remaining',
         remove: 'delete carpool',
         removeAsk: 'Do you really want to delete this carpool?',

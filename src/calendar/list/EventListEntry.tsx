@@ -41,6 +41,7 @@ export const EventListEntry = memo(function EventListEntry({
         initialRsvpComment={entry.rsvpComment ?? null}
         deadline={event.rsvp_deadline?.local ?? null}
         startTime={event.start_time?.local ?? ''}
+        event={event}
         invited={entry.invited === true}
         admitted={entry.admitted ?? true}
         teamId={teamId}

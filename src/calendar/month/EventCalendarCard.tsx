@@ -40,6 +40,7 @@ export function EventCalendarCard({ entry, navigation, teamId }: EventCalendarCa
           initialRsvpComment={entry.rsvpComment ?? null}
           deadline={event.rsvp_deadline?.local ?? null}
           startTime={event.start_time?.local ?? ''}
+          event={event}
           invited={entry.invited === true}
           admitted={entry.admitted ?? true}
           teamId={teamId}

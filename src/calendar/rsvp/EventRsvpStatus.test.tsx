@@ -300,7 +300,7 @@ describe('EventRsvpStatus', () => {
       fireEvent.press(screen.getByTestId('rsvp-rejected'));
     });
     await act(async () => {
-      fireEvent(screen.getByTestId('field-comment'), 'focus');
+      fireEvent.press(screen.getByTestId('field-comment'));
     });
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('search-input'), text);
@@ -340,7 +340,7 @@ describe('EventRsvpStatus', () => {
       fireEvent.press(screen.getByTestId('rsvp-rejected'));
     });
     await act(async () => {
-      fireEvent(screen.getByTestId('field-comment'), 'focus');
+      fireEvent.press(screen.getByTestId('field-comment'));
     });
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('search-input'), 'No');

@@ -7,6 +7,7 @@ import { useProfile } from '../../core/profile/useProfile';
 import { eventKey, fetchEventAcceptedInfoAsync } from '../../event/api';
 import { isRsvpAllowed } from '../eventRules';
 import { storeAnswerInCalendar } from './answerCache';
+import type { AnswerSubjectEvent } from './answerSubject';
 import { ParticipantsLink } from './ParticipantsLink';
 import { RsvpAdmissionBadge } from './RsvpAdmissionBadge';
 import { moveRsvpCount, type RsvpCounts } from './rsvpCounts';
@@ -38,6 +39,8 @@ export interface EventRsvpStatusProps {
   showTotals?: boolean;
   showAdmission?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The event, named on the answer form. */
+  event?: AnswerSubjectEvent;
 }
 
 interface HeldState {
@@ -69,6 +72,7 @@ export function EventRsvpStatus({
   showTotals = false,
   showAdmission = false,
   containerStyle,
+  event = {},
 }: EventRsvpStatusProps) {
   const api = useApi();
   const queryClient = useQueryClient();
@@ -196,6 +200,7 @@ export function EventRsvpStatus({
       onBeforeChange={handleCommitmentChange}
       onChange={reload}
       onChangeFailed={restore}
+      subject={{ event, start: startTime }}
     >
       {(actions) => (
         <StatusContainer style={containerStyle}>

@@ -1,7 +1,11 @@
 import { useMemo } from 'react';
+import { View } from 'react-native';
 import type { InferType } from 'yup';
 
+import { useI18n } from '../../core/i18n/useI18n';
+import { Note } from '../../core/theme/Note';
 import { Paragraph } from '../../core/theme/Paragraph';
+import { Text } from '../../core/theme/Text';
 import { SubSection } from '../../core/theme/SubSection';
 import { Button } from '../../core/widgets/Button';
 import { Form, type FormFollowUp } from '../../ui/form/Form';
@@ -23,6 +27,8 @@ export interface RsvpCancelFormProps {
   requireComment?: boolean;
   /** A note over the fields, such as a comment filled in again after a sign-in. */
   notice?: string;
+  /** Which event the answer is for (name, day and time), and for whom. */
+  about?: { event: string; person: string | null };
   onSubmit: (
     values: RsvpFormValues,
   ) => Promise<FormFollowUp<RsvpFormValues, RsvpFormValues> | void | undefined | null>;
@@ -42,8 +48,10 @@ export function RsvpCancelForm({
   submitButtonDanger = true,
   requireComment = true,
   notice,
+  about,
   onSubmit,
 }: RsvpCancelFormProps) {
+  const { t } = useI18n();
   const schema = useMemo(() => rsvpFormSchema(requireComment), [requireComment]);
   return (
     <Form
@@ -55,6 +63,14 @@ export function RsvpCancelForm({
     >
       {(form) => (
         <>
+          {about ? (
+            <View testID="rsvp-form-about" style={{ paddingHorizontal: 10, paddingTop: 10 }}>
+              <Text bold>{about.event}</Text>
+              {about.person ? (
+                <Note>{t('calendar.event.commitment.answerFor', { name: about.person })}</Note>
+              ) : null}
+            </View>
+          ) : null}
           <SubSection>{title}</SubSection>
           <Paragraph>{description}</Paragraph>
           {notice ? <InlineMessage message={notice} variant="info" /> : null}

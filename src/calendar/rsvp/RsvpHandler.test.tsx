@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Text, TouchableOpacity, View } from 'react-native';
 
 import { i18n } from '../../core/i18n/i18n';
@@ -9,6 +9,7 @@ import {
   type FakeApi,
   renderWithProfile,
   testProfile,
+  testTeam,
 } from '../testing/calendarTestUtils';
 import * as toastService from '../../core/widgets/toastService';
 import { type RsvpActions, RsvpHandler, type RsvpHandlerProps } from './RsvpHandler';
@@ -46,7 +47,11 @@ const actionNames: (keyof RsvpActions)[] = [
   'cancelSecondary',
 ];
 
-function renderHandler(props: Partial<RsvpHandlerProps> = {}, permissions: string[] = []) {
+function renderHandler(
+  props: Partial<RsvpHandlerProps> = {},
+  permissions: string[] = [],
+  profile = testProfile({}, permissions),
+) {
   const onChange = jest.fn();
   const onBeforeChange = jest.fn();
   renderWithProfile(
@@ -69,7 +74,7 @@ function renderHandler(props: Partial<RsvpHandlerProps> = {}, permissions: strin
         </View>
       )}
     </RsvpHandler>,
-    testProfile({}, permissions),
+    profile,
   );
   return { onChange, onBeforeChange };
 }
@@ -279,7 +284,7 @@ describe('the answer form', () => {
 
   async function typeComment(text: string) {
     await act(async () => {
-      fireEvent(screen.getByTestId('field-comment'), 'focus');
+      fireEvent.press(screen.getByTestId('field-comment'));
     });
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('search-input'), text);
@@ -288,6 +293,53 @@ describe('the answer form', () => {
       fireEvent(screen.getByTestId('search-input'), 'submitEditing');
     });
   }
+
+  it.each([
+    ['the persona answered for', undefined, 'Lena Parent'],
+    ['the member a manager answers for', 'Sam Striker', 'Sam Striker'],
+  ])('names the event with its day and time and %s', async (_name, memberName, shown) => {
+    const team = {
+      ...testTeam,
+      personas: [
+        {
+          id: 101,
+          name: 'Lena Parent',
+          user_id: '3',
+          initials: 'LP',
+          profile_image: null,
+          roles: [],
+          share_with_family: true,
+        },
+      ],
+    };
+    renderHandler(
+      {
+        subject: {
+          event: { title: 'Evening training' },
+          start: '2030-01-05T18:30:00',
+          memberName,
+        },
+      },
+      [],
+      testProfile({ teams: [team], getTeam: () => team }),
+    );
+    await press('cancelPrimary');
+    const about = screen.getByTestId('rsvp-form-about');
+    expect(within(about).getByText(/^Evening training, Saturday .*2030 6:30/)).toBeTruthy();
+    expect(within(about).getByText(`Answer for ${shown}`)).toBeTruthy();
+    // The form's own texts stay as they are.
+    expect(screen.getByText('Cancel attendance')).toBeTruthy();
+    expect(screen.getByText('Please tell your team why you cannot come.')).toBeTruthy();
+  });
+
+  it.each([
+    [{ title: '', event_type: 'game', opponent_team_name: 'FC Harbour' }, 'Game – FC Harbour'],
+    [{ title: null, event_type: 'tournament' }, 'Tournament'],
+  ])('names an event without a title by its kind: %p', async (event, name) => {
+    renderHandler({ subject: { event, start: null } });
+    await press('cancelPrimary');
+    expect(within(screen.getByTestId('rsvp-form-about')).getByText(name)).toBeTruthy();
+  });
 
   it('opens the accept form with the current comment', async () => {
     renderHandler({ initialComment: 'Late by ten minutes' });

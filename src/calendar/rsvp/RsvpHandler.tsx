@@ -6,12 +6,15 @@ import { useFormSubmit } from '../../core/api/useFormSubmit';
 import { isValidationError } from '../../core/api/ValidationFailedError';
 import { HapticFeedback } from '../../core/device/DeviceServices';
 import { useI18n } from '../../core/i18n/useI18n';
+import { useLocalizedDate } from '../../core/i18n/useLocalizedDate';
 import { useProfile } from '../../core/profile/useProfile';
 import { isRequestError } from '../../core/request/RequestError';
 import { useToast } from '../../core/widgets/useToast';
 import { Modal } from '../../ui/Modal';
 import { submitFailureText } from '../../ui/form/submitFailureText';
 import { eventRsvpPath } from '../../event/api';
+import { eventWhenText } from '../tiles/eventCardLabel';
+import { answerEventName, type AnswerSubjectEvent } from './answerSubject';
 import { RsvpCancelForm, type RsvpFormValues } from './RsvpCancelForm';
 import { closedRsvpFormState, rsvpFormReducer } from './rsvpFormReducer';
 import { showLimitAlert } from './showLimitAlert';
@@ -55,6 +58,8 @@ export interface RsvpHandlerProps {
    * answer the screen showed before, so that it can put it back.
    */
   onChangeFailed?: (failed: RsvpChangeNotice, previous: RsvpChangeNotice) => unknown;
+  /** The event and, when not a persona of the user, the member's name, named on the form. */
+  subject?: { event: AnswerSubjectEvent; start?: string | null; memberName?: string | null };
   children: (actions: RsvpActions) => ReactNode;
 }
 
@@ -88,12 +93,14 @@ export function RsvpHandler({
   onBeforeChange,
   onChange,
   onChangeFailed,
+  subject,
   children,
 }: RsvpHandlerProps) {
   const api = useApi();
   const submit = useFormSubmit();
-  const { hasPermission } = useProfile();
+  const { hasPermission, getTeam } = useProfile();
   const { t } = useI18n();
+  const localized = useLocalizedDate();
   const toast = useToast();
   const [form, dispatch] = useReducer(rsvpFormReducer, closedRsvpFormState);
   // The comment the form opened with; later changes of the shown comment (the optimistic
@@ -219,6 +226,22 @@ export function RsvpHandler({
     };
   };
 
+  const person =
+    subject?.memberName ??
+    getTeam(teamId)?.personas.find((persona) => persona.id === memberId)?.name ??
+    null;
+  const about = subject
+    ? {
+        event: [
+          answerEventName(subject.event, t),
+          subject.start ? eventWhenText(subject.start, t, localized) : '',
+        ]
+          .filter((part) => part !== '')
+          .join(', '),
+        person,
+      }
+    : undefined;
+
   // The form starts from these values each time it opens.
   const formData = useMemo(
     () => ({
@@ -248,6 +271,7 @@ export function RsvpHandler({
             submitButtonDanger={form.submitButtonDanger}
             requireComment={form.requireComment}
             notice={restored ? t('app.load.commentRestored') : undefined}
+            about={about}
             onSubmit={handleRsvpFormSubmit}
           />
         ) : null}

@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { useContext } from 'react';
 
 import { RsvpHandler } from '../../calendar/rsvp/RsvpHandler';
 import { useReloadEventQueryKey } from '../../calendar/rsvp/useReloadEventQueryKey';
@@ -8,6 +9,7 @@ import { useProfile } from '../../core/profile/useProfile';
 import { useTheme } from '../../core/theme/useTheme';
 import { ButtonGroup, type ButtonGroupChoice } from './ButtonGroup';
 import { eventKey } from '../api';
+import { EventContext } from '../EventContext';
 
 export interface EventCommitmentProps {
   initialRsvp: boolean | null;
@@ -16,6 +18,8 @@ export interface EventCommitmentProps {
   teamId: number;
   eventId: number;
   memberId: number;
+  /** Named on the answer form. */
+  memberName?: string | null;
 }
 
 /** A member's answer; managers change it, everybody else sees it. */
@@ -26,7 +30,9 @@ export function EventCommitment({
   teamId,
   eventId,
   memberId,
+  memberName = null,
 }: EventCommitmentProps) {
+  const event = useContext(EventContext)?.event ?? null;
   const theme = useTheme();
   const { t } = useI18n();
   const { hasPermission } = useProfile();
@@ -71,6 +77,7 @@ export function EventCommitment({
       defaultNoCommentOnAccept
       defaultNoCommentOnCancel
       onChange={reload}
+      subject={{ event: event ?? {}, start: event?.start_time?.local ?? null, memberName }}
     >
       {({ acceptPrimary, cancelPrimary, remove }) => (
         <ButtonGroup<boolean | null>

@@ -160,6 +160,7 @@ export function EventTeamRsvpStatus({
           teamId={teamId}
           eventId={eventId}
           memberId={memberId}
+          memberName={entry.member.name}
         />
       ),
     };

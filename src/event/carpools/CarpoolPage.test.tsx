@@ -119,6 +119,28 @@ describe('CarpoolPage', () => {
     expect(await screen.findByLabelText('has a ride')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'a passenger who took two seats fills the car',
+      { ...car(1, MARIA, 2, [PAUL]), remaining_seats: 0 },
+      'Maria drives • 2 free seats',
+      0,
+    ],
+    [
+      'one free seat is a seat',
+      car(1, MARIA, 1, []),
+      'Maria drives • 1 free seat • 1 × remaining',
+      1,
+    ],
+  ])('counts seats, not passengers: %s', async (_name, offer, header, freeTiles) => {
+    offers = [offer];
+    seekers = [];
+    renderPage(101);
+    await offersTab();
+    expect(screen.getByText(header)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^free-seat-/)).toHaveLength(freeTiles);
+  });
+
   it('lets a manager seat a seeker; one needing more seats than are free is blocked', async () => {
     offers = [car(1, PAUL, 3, [])];
     seekers = [seeker(7, SAM, 4), seeker(8, PAUL, 3, 3), seeker(9, MARIA, 2)];

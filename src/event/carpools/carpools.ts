@@ -183,6 +183,8 @@ export function useReleaseSeatMutation(teamId: Id, eventId: Id) {
             ? {
                 ...offer,
                 passengers: offer.passengers.filter((p) => String(p.id) !== String(passengerId)),
+                // At least one seat comes free; the reload tells how many.
+                remaining_seats: Math.min(offer.available_seats, offer.remaining_seats + 1),
               }
             : offer,
         ),

@@ -35,6 +35,18 @@ describe('generatePassengers', () => {
   });
 });
 
+describe('free seats of a passenger who takes several', () => {
+  it.each<[string, number, number, number, string[]]>([
+    ['two seats for one passenger fill a car of three', 3, 2, 0, ['p 0', 'p 1']],
+    ['three seats for two passengers in a car of four', 4, 2, 1, ['p 0', 'p 1', 'free 0']],
+    ['one seat each', 3, 1, 2, ['p 0', 'free 0', 'free 1']],
+  ])('%s', (_label, seats, passengers, remaining, tiles) => {
+    const car = { ...offer(1, 9, seats, passengers), remaining_seats: remaining };
+    expect(remainingPlaces(car)).toBe(remaining);
+    expect(generatePassengers(car).map(([p, k]) => (p ? `p ${k}` : `free ${k}`))).toEqual(tiles);
+  });
+});
+
 describe('orderOffers', () => {
   it('lists the own offers first, each group in the served order', () => {
     const served = [offer(1, 7, 1, 0), offer(2, 5, 1, 0), offer(3, 8, 1, 0), offer(4, 5, 1, 0)];

@@ -2,17 +2,23 @@ import type { CarpoolOffer, CarpoolPassenger } from './carpools';
 
 export type SeatTile = [passenger: CarpoolPassenger | null, index: number];
 
-/** One tile per seat: the passengers in their order, then the free seats counted from 0. */
+/** One tile per passenger in their order, then one per free seat counted from 0. */
 export function generatePassengers(offer: CarpoolOffer): SeatTile[] {
   const tiles: SeatTile[] = offer.passengers.map((passenger, index) => [passenger, index]);
-  const free = Math.max(0, offer.available_seats - offer.passengers.length);
+  const free = remainingPlaces(offer);
   for (let k = 0; k < free; k++) tiles.push([null, k]);
   return tiles;
 }
 
-/** Free places as the list counts them (not the server's `remaining_seats`). */
+/**
+ * Free seats. A passenger may take several seats (a request for two), so the server's count
+ * bounds what the passengers alone leave free.
+ */
 export function remainingPlaces(offer: CarpoolOffer): number {
-  return Math.max(0, offer.available_seats - offer.passengers.length);
+  const byPassengers = Math.max(0, offer.available_seats - offer.passengers.length);
+  const counted = offer.remaining_seats;
+  if (typeof counted !== 'number' || !Number.isFinite(counted)) return byPassengers;
+  return Math.max(0, Math.min(byPassengers, counted));
 }
 
 /** Own offers first, each group in the served order. */

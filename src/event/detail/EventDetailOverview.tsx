@@ -133,6 +133,7 @@ export function EventDetailOverview({
           initialRsvpComment={own.cancelReason}
           deadline={event.rsvp_deadline?.local ?? null}
           startTime={event.start_time?.local ?? ''}
+          event={event}
           invited
           admitted={own.admitted ?? false}
           teamId={teamId}

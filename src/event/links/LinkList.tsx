@@ -40,7 +40,7 @@ export function LinkList({ links, navigation, loadLinks }: LinkListProps) {
   const open = async (link: EventLink) => {
     const outcome = await openEventLinkAsync(link.url);
     if (outcome === 'refused') toast.error('calendar.event.links.unsupportedUrl', true);
-    if (outcome === 'failed') toast.error('app.error.generic.header', true);
+    if (outcome === 'failed') toast.error('calendar.event.links.openFailed', true);
   };
 
   return (
