@@ -167,6 +167,10 @@ describe('families and QR admission in the browser', () => {
     const name = manager.getByTestId('field-name');
     await name.waitFor();
     await name.fill('Riverside Family');
+    // A toast that is fading out is measured at its passing opacity: let it go first.
+    await manager
+      .getByText('The invitation text was copied to your clipboard.')
+      .waitFor({ state: 'detached', timeout: 15000 });
     await expectNoAxeViolations(manager, 'the filled rename form');
     const renamed = manager.waitForResponse(
       (r) => r.url().endsWith(`/api/family/${own?.id}`) && r.request().method() === 'PUT',
