@@ -34,7 +34,13 @@ describe('calendar subscription link routes', () => {
 
     expect((await call(paul, 'PUT', own)).statusCode).toBe(204);
     const first = (await call(paul, 'GET', own)).json() as { url: string };
-    expect(first.url).toMatch(/^https:\/\/127\.0\.0\.1:1\/calendar\/feed\/[0-9a-f]{32}\.ics$/);
+    // The stand-in's own address, so that the copied link loads.
+    expect(first.url).toMatch(/^http:\/\/127\.0\.0\.1:1\/calendar\/feed\/[0-9a-f]{32}\.ics$/);
+    const feed = await app.inject({ method: 'GET', url: new URL(first.url).pathname });
+    expect(feed.statusCode).toBe(200);
+    expect(feed.headers['content-type']).toMatch(/^text\/calendar/);
+    expect(feed.body).toMatch(/^BEGIN:VCALENDAR\r\n/);
+    expect(feed.body).toMatch(/BEGIN:VEVENT\r\nUID:event-\d+@quorva\.test\r\n/);
 
     // Generating again keeps the address calendar apps already subscribed to.
     await call(paul, 'PUT', own);
@@ -42,6 +48,8 @@ describe('calendar subscription link routes', () => {
 
     expect((await call(paul, 'DELETE', own)).statusCode).toBe(204);
     expect((await call(paul, 'GET', own)).statusCode).toBe(204);
+    const gone = await app.inject({ method: 'GET', url: new URL(first.url).pathname });
+    expect(gone.statusCode).toBe(404);
   });
 
   it.each<[string, string]>([

@@ -3,8 +3,9 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
+import { eventsStateOf, isInvited } from '../events/eventsState';
 import { idParam } from '../events/params';
-import { personasOf } from '../events/teamAccess';
+import { memberOf, personasOf } from '../events/teamAccess';
 import { requireUser } from '../tokens';
 
 type LinkRequest = FastifyRequest<{ Params: { teamId: string; memberId: string } }>;
@@ -23,10 +24,44 @@ function linksOf(ctx: Context): Map<string, string> {
   return links;
 }
 
+// The address the stand-in serves the feed under, in its own scheme.
 function feedUrl(ctx: Context, token: string): string {
-  // Calendar apps subscribe over https; the stand-in's own scheme does not matter here.
-  const host = ctx.publicUrl.replace(/^https?:\/\//, '');
-  return `https://${host}/calendar/feed/${token}.ics`;
+  return `${ctx.publicUrl.replace(/\/+$/, '')}/calendar/feed/${token}.ics`;
+}
+
+/** iCalendar text: backslash, semicolon, comma and line breaks escaped. */
+function icsText(value: string): string {
+  return value.replace(/[\\;,]/g, (c) => `\\${c}`).replace(/\r?\n/g, '\\n');
+}
+
+/** A local "YYYY-MM-DDTHH:MM(:SS)" time as a floating iCalendar date-time. */
+function icsTime(local: string): string {
+  const [day = '', time = ''] = local.split('T');
+  return `${day.replace(/-/g, '')}T${(time.replace(/:/g, '') + '000000').slice(0, 6)}`;
+}
+
+/** The member's feed: the team's events the member is invited to. */
+function feedText(ctx: Context, teamId: number, memberId: number): string {
+  const member = memberOf(ctx, teamId, memberId);
+  const events = member
+    ? eventsStateOf(ctx).events.filter((e) => e.teamId === teamId && isInvited(e, member))
+    : [];
+  const lines = ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Quorva stand-in//EN'];
+  for (const event of events) {
+    lines.push(
+      'BEGIN:VEVENT',
+      `UID:event-${event.id}@quorva.test`,
+      `DTSTAMP:${icsTime(event.begin_time.local)}`,
+      `DTSTART:${icsTime(event.begin_time.local)}`,
+      `DTEND:${icsTime(event.end_time.local)}`,
+      `SUMMARY:${icsText(event.title || event.event_type)}`,
+    );
+    if (event.location) lines.push(`LOCATION:${icsText(event.location)}`);
+    if (event.canceled) lines.push('STATUS:CANCELLED');
+    lines.push('END:VEVENT');
+  }
+  lines.push('END:VCALENDAR');
+  return `${lines.join('\r\n')}\r\n`;
 }
 
 export async function calendarLinkRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
@@ -64,6 +99,22 @@ export async function calendarLinkRoutes(app: FastifyInstance, ctx: Context): Pr
     if (!links.has(key)) links.set(key, randomBytes(16).toString('hex'));
     return reply.code(204).send();
   });
+
+  // Calendar apps fetch the feed without a token: the address itself is the secret.
+  app.get(
+    '/calendar/feed/:file',
+    async (request: FastifyRequest<{ Params: { file: string } }>, reply) => {
+      const token = /^([0-9a-f]{32})\.ics$/.exec(request.params.file)?.[1];
+      const key = token
+        ? [...linksOf(ctx).entries()].find(([, stored]) => stored === token)?.[0]
+        : undefined;
+      if (!key) return reply.code(404).send({ code: 404, message: 'Not found' });
+      const [teamId, memberId] = key.split(':').map(Number);
+      return reply
+        .type('text/calendar; charset=utf-8')
+        .send(feedText(ctx, teamId ?? 0, memberId ?? 0));
+    },
+  );
 
   app.delete(path, async (request: LinkRequest, reply) => {
     const key = memberKey(request, reply);

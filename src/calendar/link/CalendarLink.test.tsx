@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n } from '../../core/i18n/i18n';
 import { RequestError } from '../../core/request/RequestError';
@@ -18,6 +18,8 @@ jest.mock('@expo/react-native-action-sheet', () => ({
   useActionSheet: () => ({ showActionSheetWithOptions: mockShowSheet }),
 }));
 jest.mock('../share/shareAsync', () => ({ shareAsync: jest.fn(async () => undefined) }));
+const mockToast = { error: jest.fn(), success: jest.fn() };
+jest.mock('../../core/widgets/useToast', () => ({ useToast: () => mockToast }));
 
 const URL = 'https://quorva.test/calendar/feed/abc.ics';
 const PATH = '/teams/10/members/101/calendar-link';
@@ -140,6 +142,20 @@ describe('CalendarLink', () => {
       { dialogTitle: 'subscribe to calendar' },
     );
     expect(calls()).toEqual([`GET ${PATH}`]);
+  });
+
+  it.each([
+    ['copied', 1],
+    ['shared', 0],
+  ] as const)('says so when the address was %s to the clipboard', async (outcome, toasts) => {
+    serve(true);
+    jest.mocked(shareAsync).mockResolvedValueOnce(outcome);
+    mockToast.success.mockClear();
+    await mountLink()({ url: URL });
+    const [, choose] = await openMenu();
+    await act(async () => choose(0));
+    expect(mockToast.success).toHaveBeenCalledTimes(toasts);
+    if (toasts) expect(mockToast.success).toHaveBeenCalledWith('calendar.subscribe.copied', true);
   });
 
   it('keeps its menu when generating fails', async () => {

@@ -5,6 +5,7 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { useApi } from '../../core/api/useApi';
 import { IS_IOS } from '../../core/device/DeviceServices';
 import { useI18n } from '../../core/i18n/useI18n';
+import { useToast } from '../../core/widgets/useToast';
 import { ListItemButton } from '../../ui/list/ListItemButton';
 import {
   calendarLinkKey,
@@ -32,6 +33,7 @@ export function CalendarLink({ teamId, memberId, style }: CalendarLinkProps) {
   const api = useApi();
   const queryClient = useQueryClient();
   const { showActionSheetWithOptions } = useThemedActionSheet();
+  const toast = useToast();
   const { data: link } = useCalendarLinkQuery(teamId, memberId);
 
   const path = calendarLinkPath(teamId, memberId);
@@ -61,7 +63,10 @@ export function CalendarLink({ teamId, memberId, style }: CalendarLinkProps) {
               t('calendar.subscribe.button'),
               IS_IOS,
             );
-            shareAsync(content, options).catch(ignore);
+            shareAsync(content, options).then((outcome) => {
+              // Without a share dialog the address went to the clipboard: say so.
+              if (outcome === 'copied') toast.success('calendar.subscribe.copied', true);
+            }, ignore);
           } else if (index === 1) {
             api.delete(path, {}, NOT_READ).then(reread, ignore);
           }
@@ -79,7 +84,7 @@ export function CalendarLink({ teamId, memberId, style }: CalendarLinkProps) {
         if (index === 0) api.put(path, null, {}, NOT_READ).then(reread, ignore);
       },
     );
-  }, [t, link, showActionSheetWithOptions, api, path, reread]);
+  }, [t, link, showActionSheetWithOptions, api, path, reread, toast]);
 
   return (
     <View style={[{ marginTop: 40 }, style]}>
