@@ -507,6 +507,7 @@ export const TranslationsDe: Translations = {
       codeDetectedOnPaste: 'Wir haben in dem eingefügten Text einen Code erkannt',
       codeInvalid: 'Der eingegebene Code "{{code}}" ist ungültig oder existiert nicht.',
       familyJoined: 'Du bist jetzt Mitglied der Familie "{{family}}".',
+      teamJoined: 'Du bist {{team}} als {{member}} beigetreten.',
     },
   },
   member: {
@@ -652,6 +653,7 @@ export const TranslationsDe: Translations = {
       googleUrl: 'zum Google Kalender hinzufügen',
       createUrl: 'Kalender-Link erzeugen',
       removeUrl: 'Kalender-Link löschen',
+      copied: 'Der Kalender-Link wurde in deine Zwischenablage kopiert.',
     },
     event: {
       seriesOccurrenceGone:

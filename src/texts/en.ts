@@ -500,6 +500,7 @@ export const TranslationsEn = {
       codeDetectedOnPaste: 'We detected a code in the text you just pasted',
       codeInvalid: 'The code "{{code}}" you entered is invalid or does not exist.',
       familyJoined: 'You are now a member of the family "{{family}}".',
+      teamJoined: 'You joined {{team}} as {{member}}.',
     },
   },
   member: {
@@ -645,6 +646,7 @@ export const TranslationsEn = {
       googleUrl: 'add to Google Calendar',
       createUrl: 'generate calendar link',
       removeUrl: 'delete calendar link',
+      copied: 'The calendar link was copied to your clipboard.',
     },
     event: {
       seriesOccurrenceGone:

@@ -1,5 +1,5 @@
 import { DefaultTheme } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/TestProviders';
 import { buildProfileValue } from '../profile/buildProfileValue';
@@ -53,6 +53,8 @@ describe('AppNavigationPersists', () => {
     await renderShell();
     expect(screen.getByTestId('invitation-page')).toBeTruthy();
     expect(screen.getByText('Link member')).toBeTruthy();
+    // The way to a new team says so in words, not by its icon alone.
+    expect(within(screen.getByTestId('no-teams-create')).getByText('Create team')).toBeTruthy();
     fireEvent.press(screen.getByTestId('no-teams-create'));
     expect(await screen.findByTestId('team-create-page')).toBeTruthy();
     expect(screen.getByText('Create team')).toBeTruthy();

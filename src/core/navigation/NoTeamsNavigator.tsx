@@ -59,6 +59,7 @@ export function NoTeamsNavigator() {
             <HeaderButton
               iconName="ios-people-outline"
               testID="no-teams-create"
+              text={t('user.navigation.team.create')}
               onPress={() => navigation.navigate('TeamCreate')}
             />
           ),

@@ -3,6 +3,7 @@ import {
   Pressable,
   type PressableProps,
   StyleSheet,
+  Text,
 } from 'react-native';
 
 import { useI18n } from '../i18n/useI18n';
@@ -16,6 +17,8 @@ export interface HeaderButtonProps extends Omit<PressableProps, 'onPress' | 'chi
   onPress: (event: GestureResponderEvent) => void;
   /** The button's name for assistive technology; the glyphs used in headers have one by default. */
   label?: string;
+  /** A visible text beside the glyph, where the glyph alone does not say enough. */
+  text?: string;
 }
 
 // The header glyphs and what they do, so that an icon-only button is never nameless.
@@ -39,13 +42,14 @@ export function HeaderButton({
   size,
   onPress,
   label,
+  text,
   disabled,
   ...rest
 }: HeaderButtonProps) {
   const theme = useTheme();
   const { t } = useI18n();
   const fallback = headerButtonLabelKey(iconName);
-  const name = label ?? (fallback ? t(fallback) : undefined);
+  const name = label ?? text ?? (fallback ? t(fallback) : undefined);
   return (
     <Pressable
       accessibilityRole="button"
@@ -59,13 +63,25 @@ export function HeaderButton({
       {...rest}
     >
       <Icon name={iconName} size={size || theme.fontSizeHuge} color="#ffffff" style={styles.icon} />
+      {text ? (
+        <Text style={[styles.text, { fontSize: theme.fontSize }]} numberOfLines={1}>
+          {text}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   // At least 44 × 44, whatever the glyph's size.
-  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.4 },
   icon: { marginHorizontal: 10 },
+  text: { color: '#ffffff', marginRight: 10, marginLeft: -4 },
 });

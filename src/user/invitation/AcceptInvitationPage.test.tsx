@@ -99,6 +99,28 @@ describe('AcceptInvitationPage', () => {
     expect(mockTabReset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Calendar' }] });
   });
 
+  it('says which team was joined and as which member', async () => {
+    mockSubmit.mockResolvedValue({ member: 102 });
+    const { queryClient } = renderPage();
+    // The reloaded profile holds the new membership.
+    loadProfile.mockImplementationOnce(async () => {
+      queryClient.setQueryData(['profile', 'en', 'UTC'], {
+        teams: [
+          { id: 10, name: 'FC Riverside', personas: [{ id: 101, name: 'Paul Parent' }] },
+          { id: 11, name: 'Riverside Juniors', personas: [{ id: 102, name: 'Sam Striker' }] },
+        ],
+      });
+    });
+    fireEvent.changeText(screen.getByTestId('field-invitation_code'), 'SAMJOINS2026');
+    fireEvent.press(screen.getByTestId('invitation-submit'));
+    await waitFor(() =>
+      expect(mockToastSuccess).toHaveBeenCalledWith('user.invitation.teamJoined', true, {
+        team: 'Riverside Juniors',
+        member: 'Sam Striker',
+      }),
+    );
+  });
+
   it.each([
     ['the user tab opens the family', ['Home', 'Invitation', 'FamilyDetails'], true],
     ['the page without teams stays', ['Invitation', 'TeamCreate', 'Settings'], false],

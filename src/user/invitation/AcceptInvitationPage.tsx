@@ -4,7 +4,7 @@ import {
   StackActions,
   useNavigation,
 } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
 
 import { apiPath } from '../../core/api/path';
@@ -12,6 +12,8 @@ import { apiPath } from '../../core/api/path';
 import { useFormSubmit } from '../../core/api/useFormSubmit';
 import { useI18n } from '../../core/i18n/useI18n';
 import { Page } from '../../core/page/Page';
+import { profileKeys } from '../../core/profile/profileQuery';
+import type { UserProfile } from '../../core/profile/types';
 import { useProfile } from '../../core/profile/useProfile';
 import { isRequestError } from '../../core/request/RequestError';
 import { whenSelectionHeld } from '../../core/selection/selectionHeld';
@@ -53,6 +55,23 @@ function joinedFamily(answer: unknown): { id: string; name: string } | null {
   return { id: String(id), name: typeof name === 'string' ? name : '' };
 }
 
+/** The team and member name of a membership the freshly loaded profile holds. */
+export function joinedMembership(
+  queryClient: QueryClient,
+  memberId: number | null,
+): { team: string; member: string } | null {
+  if (memberId === null) return null;
+  for (const [, profile] of queryClient.getQueriesData<UserProfile>({
+    queryKey: profileKeys.all,
+  })) {
+    for (const team of profile?.teams ?? []) {
+      const persona = team.personas?.find((candidate) => candidate.id === memberId);
+      if (persona) return { team: team.name, member: persona.name };
+    }
+  }
+  return null;
+}
+
 export function AcceptInvitationPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const submit = useFormSubmit();
@@ -89,7 +108,12 @@ export function AcceptInvitationPage() {
     }
     const member = (answer as { member?: unknown } | null)?.member;
     await loadProfile();
-    selectPersona(typeof member === 'number' || typeof member === 'string' ? Number(member) : null);
+    const memberId =
+      typeof member === 'number' || typeof member === 'string' ? Number(member) : null;
+    selectPersona(memberId);
+    // Say whom the code made the user, in which team: the calendar alone does not tell.
+    const joined = joinedMembership(queryClient, memberId);
+    if (joined) toast.success('user.invitation.teamJoined', true, joined);
     // The fresh tabs must start with the new persona, not load the old one's calendar once more.
     await whenSelectionHeld();
     // Only where the tabs exist; the no-teams stack gives way to them by itself.
