@@ -251,6 +251,8 @@ describe('picture uploads', () => {
       'The picture is too large: at most 24 megapixels',
     ],
   ])('refuses %s and stores nothing', async (_case, data, declared, message) => {
+    // The HEIF decoder tells the console that it found no picture; the answer says it here.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await start();
     const before = ctx.store.files.size;
     const part = multipart('file', 'logo', declared, data());
@@ -259,6 +261,7 @@ describe('picture uploads', () => {
     expect(res.json().validation.errors).toEqual([{ key: 'file', message }]);
     expect(ctx.store.files.size).toBe(before);
     expect(ctx.store.data.teams.find((t) => t.id === 10)?.logo).toBeNull();
+    log.mockRestore();
   });
 
   it('leaves opponent logos to calendar managers, not to team managers without the calendar', async () => {
