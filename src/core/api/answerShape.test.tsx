@@ -6,9 +6,14 @@ import { Text } from 'react-native';
 import { useCalendarListQuery } from '../../calendar/api';
 import { useCalendarMonthQuery } from '../../calendar/month/useCalendarMonthQuery';
 import { fakeApi, type FakeApi, asApiClient } from '../../calendar/testing/calendarTestUtils';
+import { useCarpoolsQuery, useSeekersQuery } from '../../event/carpools/carpools';
 import { useEventDetailQuery, useEventRsvpListQuery } from '../../event/eventDetailApi';
+import { useHighlightsQuery } from '../../event/highlights/highlights';
+import { useLinksQuery } from '../../event/links/links';
+import { useTasksQuery } from '../../event/tasks/tasks';
 import { fetchMemberAsync, useMembersQuery } from '../../team/members/members';
 import { useRoleMembersQuery, useRoleQuery, useRolesQuery } from '../../team/members/roles';
+import { useMemberFieldsQuery } from '../../team/udf/udfFields';
 import {
   createTestQueryClient,
   renderWithProviders,
@@ -51,6 +56,12 @@ const reads: [string, () => { isError: boolean; error: unknown; data?: unknown }
   ['roles', () => useRolesQuery(10), { results: [{ id: 1, name: 'Coach' }] }],
   ['role', () => useRoleQuery(10, 1), { id: 1, name: 'Coach' }],
   ['role members', () => useRoleMembersQuery(10, 1), { results: [member] }],
+  ['member fields', () => useMemberFieldsQuery(10), { results: [{ id: 1, name: 'Size' }] }],
+  ['tasks', () => useTasksQuery(10, 5), { results: [{ id: 1, title: 'Balls' }] }],
+  ['links', () => useLinksQuery(10, 5), { results: [{ id: 1, url: 'https://a.test' }] }],
+  ['highlights', () => useHighlightsQuery(10, 5), { results: [{ id: 1, time: "3'" }] }],
+  ['carpools', () => useCarpoolsQuery(10, 5), { results: [{ id: 1, seats: 3 }] }],
+  ['ride requests', () => useSeekersQuery(10, 5), { results: [{ seeker: { id: 1 } }] }],
 ];
 
 // Every read fails on these, lists and records alike.
@@ -73,6 +84,12 @@ const missing: Record<string, unknown> = {
   roles: { results: [null] },
   role: { name: 'Coach' },
   'role members': { results: {} },
+  'member fields': { results: [{ name: 'Size' }] },
+  tasks: { results: [{ title: 'Balls' }] },
+  links: { result: [] },
+  highlights: { results: 'none' },
+  carpools: { results: [{ seats: 3 }] },
+  'ride requests': { results: [{ id: 1 }] },
 };
 
 function run(read: () => unknown, answer: unknown) {

@@ -11,6 +11,7 @@ import { useOptimisticMutation } from '../../core/api/useOptimisticMutation';
 import { useToast } from '../../core/widgets/useToast';
 import { eventKey } from '../api';
 import { ANSWER_NOT_READ } from '../../core/request/RequestLayer';
+import { expectList, hasId, hasRecords } from '../../core/api/answerShape';
 
 export type Id = number | string;
 
@@ -82,16 +83,15 @@ export const carpoolPaths = {
     apiPath(...events(teamId, eventId), 'carpools', 'seekers', seekerId),
 };
 
-function resultsOf<T>(answer: unknown): T[] {
-  const results = (answer as { results?: unknown } | null)?.results;
-  return Array.isArray(results) ? (results as T[]) : [];
-}
-
 const NO_OFFERS: CarpoolOffer[] = [];
 const NO_SEEKERS: CarpoolSeekerItem[] = [];
 
 export async function fetchCarpoolsAsync(api: ApiClient, teamId: Id, eventId: Id) {
-  const offers = resultsOf<CarpoolOffer>(await api.get(carpoolPaths.offers(teamId, eventId)));
+  const offers = expectList<CarpoolOffer>(
+    await api.get(carpoolPaths.offers(teamId, eventId)),
+    'carpools',
+    hasId,
+  );
   return offers.map((offer) => ({
     ...offer,
     passengers: Array.isArray(offer.passengers) ? offer.passengers : [],
@@ -113,7 +113,11 @@ export function useSeekersQuery(teamId: Id, eventId: Id) {
   return useQuery({
     queryKey: carpoolKeys.seekers(teamId, eventId),
     queryFn: async () =>
-      resultsOf<CarpoolSeekerItem>(await api.get(carpoolPaths.seekers(teamId, eventId))),
+      expectList<CarpoolSeekerItem>(
+        await api.get(carpoolPaths.seekers(teamId, eventId)),
+        'ride requests',
+        hasRecords('seeker'),
+      ),
     staleTime: STALE.SECONDS_30,
     placeholderData: NO_SEEKERS,
   });

@@ -14,6 +14,7 @@ import {
   NO_CONFIGURATION,
 } from './highlightRecords';
 import { ANSWER_NOT_READ } from '../../core/request/RequestLayer';
+import { expectList } from '../../core/api/answerShape';
 
 type Id = number | string;
 
@@ -43,9 +44,9 @@ export async function fetchHighlightsAsync(
   teamId: Id,
   eventId: Id,
 ): Promise<GameHighlight[]> {
-  const answer = await api.get<{ results?: unknown } | null>(highlightPaths.list(teamId, eventId));
-  const results = Array.isArray(answer?.results) ? answer.results : [];
-  return results.filter(
+  const answer = await api.get<unknown>(highlightPaths.list(teamId, eventId));
+  // A list it must be; an entry that cannot be drawn is left out.
+  return expectList<unknown>(answer, 'highlights', () => true).filter(
     (entry): entry is GameHighlight =>
       isRecord(entry) &&
       (typeof entry.id === 'number' || typeof entry.id === 'string') &&

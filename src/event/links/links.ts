@@ -9,6 +9,7 @@ import { useToast } from '../../core/widgets/useToast';
 import { eventKey } from '../api';
 import type { Id } from '../carpools/carpools';
 import { ANSWER_NOT_READ } from '../../core/request/RequestLayer';
+import { expectList, hasId } from '../../core/api/answerShape';
 
 export interface EventLink {
   id: Id;
@@ -48,9 +49,8 @@ export function useLinksQuery(teamId: Id, eventId: Id) {
   return useQuery({
     queryKey: linkKeys.list(teamId, eventId),
     queryFn: async () => {
-      const results = (await api.get<{ results?: unknown } | null>(linkPaths.list(teamId, eventId)))
-        ?.results;
-      return Array.isArray(results) ? (results as EventLink[]) : NO_LINKS;
+      const answer = await api.get<unknown>(linkPaths.list(teamId, eventId));
+      return expectList<EventLink>(answer, 'links', hasId);
     },
     staleTime: STALE.SECONDS_30,
     placeholderData: NO_LINKS,

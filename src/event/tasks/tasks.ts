@@ -10,6 +10,7 @@ import { useOptimisticMutation } from '../../core/api/useOptimisticMutation';
 import { eventKey } from '../api';
 import type { Id, MemberSummary } from '../carpools/carpools';
 import { ANSWER_NOT_READ } from '../../core/request/RequestLayer';
+import { expectList, hasId } from '../../core/api/answerShape';
 
 export interface EventTask {
   id: Id;
@@ -58,9 +59,8 @@ export function useTasksQuery(teamId: Id, eventId: Id) {
   return useQuery({
     queryKey: taskKeys.list(teamId, eventId),
     queryFn: async () => {
-      const results = (await api.get<{ results?: unknown } | null>(taskPaths.list(teamId, eventId)))
-        ?.results;
-      return Array.isArray(results) ? (results as EventTask[]) : NO_TASKS;
+      const answer = await api.get<unknown>(taskPaths.list(teamId, eventId));
+      return expectList<EventTask>(answer, 'tasks', hasId);
     },
     staleTime: STALE.SECONDS_30,
     placeholderData: NO_TASKS,

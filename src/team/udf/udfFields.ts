@@ -5,6 +5,7 @@ import { apiPath } from '../../core/api/path';
 import { STALE } from '../../core/api/staleness';
 import { useApi } from '../../core/api/useApi';
 import type { ResultList, TeamUserDefinedField } from '../records';
+import { expectList, hasId } from '../../core/api/answerShape';
 
 type Id = number | string;
 
@@ -25,10 +26,8 @@ export function useMemberFieldsQuery(teamId: number | null) {
   return useQuery({
     queryKey: udfKeys.members(teamId ?? 'none'),
     queryFn: async (): Promise<ResultList<TeamUserDefinedField>> => {
-      const answer = await api.get<ResultList<TeamUserDefinedField> | null>(
-        udfPaths.members(teamId as number),
-      );
-      return { results: Array.isArray(answer?.results) ? answer.results : [] };
+      const answer = await api.get<unknown>(udfPaths.members(teamId as number));
+      return { results: expectList<TeamUserDefinedField>(answer, 'member fields', hasId) };
     },
     enabled: teamId !== null,
     staleTime: STALE.MINUTES_5,
