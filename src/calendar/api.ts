@@ -5,7 +5,7 @@ import { queryString } from '../core/api/queryString';
 import { useApi } from '../core/api/useApi';
 import type { EventRecord } from '../event/eventRecords';
 import { nextPageOffset, type PagedResult } from '../core/api/PagedResult';
-import { expectPage, hasRecords } from '../core/api/answerShape';
+import { expectPage, hasObjects } from '../core/api/answerShape';
 
 export const CALENDAR_PAGE_SIZE = 20;
 
@@ -63,7 +63,7 @@ export function useCalendarListQuery(teamId: number, personaId: number | null) {
     initialPageParam: 0,
     queryFn: async ({ pageParam }) => {
       const page = await api.get<unknown>(calendarPagePath(teamId, personaId, pageParam));
-      return expectPage<CalendarEntry>(page, 'calendar entries', hasRecords('event'));
+      return expectPage<CalendarEntry>(page, 'calendar entries', hasObjects('event'));
     },
     getNextPageParam: (_last, pages) => nextCalendarOffset(pages),
   });

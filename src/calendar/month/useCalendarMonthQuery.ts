@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../core/api/useApi';
 import { type CalendarEntry, calendarKey, calendarPath } from '../api';
-import { expectList, hasRecords } from '../../core/api/answerShape';
+import { expectList, hasObjects } from '../../core/api/answerShape';
 
 export function calendarMonthKey(teamId: number, personaId: number | null, query: string) {
   return [...calendarKey(teamId, personaId), query] as const;
@@ -15,7 +15,7 @@ export function useCalendarMonthQuery(teamId: number, personaId: number | null, 
     queryKey: calendarMonthKey(teamId, personaId, query),
     queryFn: async () => {
       const answer = await api.get<unknown>(`${calendarPath(teamId, personaId)}${query}`);
-      return expectList<CalendarEntry>(answer, 'calendar entries', hasRecords('event'));
+      return expectList<CalendarEntry>(answer, 'calendar entries', hasObjects('event'));
     },
   });
 }

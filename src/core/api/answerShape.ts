@@ -34,6 +34,11 @@ export function hasRecords(...fields: string[]): Guard {
   return (value) => isRecord(value) && fields.every((field) => hasId(value[field]));
 }
 
+/** A record whose named fields are records, with or without an id (a special day has none). */
+export function hasObjects(...fields: string[]): Guard {
+  return (value) => isRecord(value) && fields.every((field) => isRecord(value[field]));
+}
+
 /** The record itself, checked by `guard`. */
 export function expectRecord<T>(answer: unknown, what: string, guard: Guard = isRecord): T {
   if (!isRecord(answer) || !guard(answer)) throw new AnswerShapeError(what);
