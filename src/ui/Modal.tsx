@@ -3,6 +3,7 @@ import {
   KeyboardAvoidingView,
   Modal as RNModal,
   type ModalProps as RNModalProps,
+  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -21,6 +22,8 @@ export interface ModalProps extends Omit<RNModalProps, 'presentationStyle' | 'ch
   contentPadding?: boolean;
   backgroundColor?: string;
   presentationStyle?: 'pageSheet' | 'fullscreen';
+  /** The body scrolls, so a low or zoomed window reaches all of it; not for bodies that hold a list. */
+  scrollable?: boolean;
 }
 
 export default function Modal({
@@ -31,6 +34,7 @@ export default function Modal({
   backgroundColor,
   presentationStyle = 'pageSheet',
   animationType = 'slide',
+  scrollable = false,
   ...rest
 }: ModalProps) {
   const theme = useTheme();
@@ -79,10 +83,20 @@ export default function Modal({
         style={[
           styles.body,
           { backgroundColor: backgroundColor ?? theme.color.backgroundWhite },
-          contentPadding && { padding: theme.contentPadding },
+          !scrollable && contentPadding && { padding: theme.contentPadding },
         ]}
       >
-        {children}
+        {scrollable ? (
+          <ScrollView
+            testID="modal-scroll"
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={contentPadding ? { padding: theme.contentPadding } : undefined}
+          >
+            {children}
+          </ScrollView>
+        ) : (
+          children
+        )}
       </KeyboardAvoidingView>
     </RNModal>
   );

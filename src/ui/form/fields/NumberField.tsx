@@ -96,7 +96,8 @@ export function NumberField(props: NumberFieldProps) {
             flexDirection: 'row',
             flex: 1,
             alignItems: 'center',
-            paddingTop: present || isActive ? 20 : 0,
+            // The same whether the label sits above the value or in its place: focus moves nothing.
+            paddingTop: 20,
           }}
         >
           <TextInput
@@ -112,6 +113,7 @@ export function NumberField(props: NumberFieldProps) {
               outlineStyle: 'solid',
               outlineWidth: 0,
               flex: 1,
+              minWidth: 0,
               // At least the smallest touch target, also while the label sits above it.
               minHeight: 24,
               backgroundColor: 'transparent',
@@ -133,7 +135,7 @@ export function NumberField(props: NumberFieldProps) {
             iconName="ios-remove-circle-outline"
             iconColor={theme.color.medium}
             size={theme.fontSizeHuge}
-            style={{ position: 'absolute', right: 30, marginLeft: 10 }}
+            style={{ marginLeft: 4 }}
             onPress={() => step(-1)}
           />
           <IconButton
@@ -142,7 +144,7 @@ export function NumberField(props: NumberFieldProps) {
             iconName="ios-add-circle-outline"
             iconColor={theme.color.medium}
             size={theme.fontSizeHuge}
-            style={{ position: 'absolute', right: 0, marginLeft: 10 }}
+            style={{ marginLeft: 4 }}
             onPress={() => step(1)}
           />
         </View>

@@ -74,6 +74,7 @@ export function UserFullyDeleteListItemButton() {
       )}
       <Modal
         visible={visible}
+        scrollable
         onCancelPress={() => setVisible(false)}
         onRequestClose={() => setVisible(false)}
       >
