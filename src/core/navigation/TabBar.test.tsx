@@ -36,13 +36,14 @@ async function renderTabs(options: Record<string, unknown> = {}) {
 }
 
 describe('TabBar', () => {
+  // A second line broke long words inside ("Mannsc/haft"): one line, shortened at its end.
   it.each(['Termine', 'Mannschaft'])(
-    'lets the label %s take a second line instead of an ellipsis',
+    'keeps the label %s on one line, never broken inside the word',
     async (label) => {
       await renderTabs();
       const text = screen.getByText(label);
-      expect(text.props.numberOfLines).toBe(2);
-      expect(text.props.ellipsizeMode).toBeUndefined();
+      expect(text.props.numberOfLines).toBe(1);
+      expect(text.props.ellipsizeMode).toBe('tail');
     },
   );
 

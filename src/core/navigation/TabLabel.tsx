@@ -7,13 +7,14 @@ export interface TabLabelProps {
 }
 
 /**
- * A tab's name. It may take a second line (a long word breaks), so that on a narrow or zoomed
- * window it stays whole instead of ending in an ellipsis; the bar grows with it.
+ * A tab's name on one line: a word never breaks across lines. On a narrow or zoomed window it
+ * ends in an ellipsis; the tab button keeps the whole name for assistive technology.
  */
 export function TabLabel({ children, color, position }: TabLabelProps) {
   return (
     <Text
-      numberOfLines={2}
+      numberOfLines={1}
+      ellipsizeMode="tail"
       style={[styles.label, position === 'beside-icon' ? styles.beside : styles.below, { color }]}
     >
       {children}

@@ -1,8 +1,12 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppWindow } from '../device/appWindow';
 import { useTheme } from '../theme/useTheme';
 import type { PageTab } from './PageTab';
+
+// Below this window width the titles take a smaller font and less room beside them.
+const NARROW_WIDTH = 360;
 
 export interface PageTabBarProps {
   tabs: PageTab[];
@@ -37,6 +41,7 @@ export function tabIndexForKey(key: string, index: number, count: number): numbe
 export function PageTabBar({ tabs, index, onSelect, label, idPrefix }: PageTabBarProps) {
   const theme = useTheme();
   const refs = useRef<(View | null)[]>([]);
+  const narrow = useAppWindow().width < NARROW_WIDTH;
   const idle = 'rgba(255,255,255,0.78)';
   const current = '#ffffff';
   const onKeyDown = (event: KeyEventLike) => {
@@ -72,13 +77,22 @@ export function PageTabBar({ tabs, index, onSelect, label, idPrefix }: PageTabBa
                 testID={`page-tab-${position}`}
                 onPress={() => onSelect(position)}
                 {...({ onKeyDown } as object)}
-                style={[styles.tab, { borderBottomColor: selected ? current : 'transparent' }]}
+                style={[
+                  styles.tab,
+                  narrow && styles.narrowTab,
+                  { borderBottomColor: selected ? current : 'transparent' },
+                ]}
               >
+                {/* One line: a title never breaks inside a word; a narrow window takes a
+                    smaller font and the tab list scrolls sideways before anything is cut. */}
                 <Text
-                  numberOfLines={2}
+                  numberOfLines={1}
                   style={[
                     styles.title,
-                    { color: selected ? current : idle, fontSize: theme.fontSizeMedium },
+                    {
+                      color: selected ? current : idle,
+                      fontSize: narrow ? theme.fontSizeSmall : theme.fontSizeMedium,
+                    },
                   ]}
                 >
                   {tab.title}
@@ -112,6 +126,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderBottomWidth: 3,
   },
+  narrowTab: { paddingHorizontal: 8 },
   title: { fontFamily: 'Roboto_medium', textAlign: 'center' },
   badge: { width: 8, height: 8, borderRadius: 4, marginLeft: 6, marginTop: -8 },
 });
