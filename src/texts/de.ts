@@ -86,6 +86,11 @@ export const TranslationsDe: Translations = {
       conflict:
         'Jemand anderes hat das inzwischen geändert, deshalb wurden Deine Änderungen nicht gespeichert. Lade neu, um die gespeicherte Fassung zu sehen; Deine Eingaben hier werden dann ersetzt.',
       reload: 'gespeicherte Fassung neu laden',
+      leaveTitle: 'Ohne Speichern verlassen?',
+      leaveMessage: 'Was Du hier eingegeben hast, ist nicht gespeichert und geht verloren.',
+      leaveDiscard: 'verwerfen und verlassen',
+      leaveStay: 'weiter bearbeiten',
+      failedSummary: 'Nicht gespeichert: Bitte korrigiere die markierten Felder ({{count}}).',
     },
   },
   locales: {

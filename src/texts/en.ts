@@ -80,6 +80,11 @@ export const TranslationsEn = {
       conflict:
         'Someone else changed this in the meantime, so your changes were not saved. Reload to see the saved version; your input here is then replaced.',
       reload: 'reload the saved version',
+      leaveTitle: 'Leave without saving?',
+      leaveMessage: 'What you typed here has not been saved and will be lost.',
+      leaveDiscard: 'discard and leave',
+      leaveStay: 'keep editing',
+      failedSummary: 'Not saved: please correct the marked fields ({{count}}).',
     },
   },
   locales: {

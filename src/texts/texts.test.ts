@@ -70,7 +70,7 @@ const PRODUCT_TEXTS = [
 describe('text tables', () => {
   it('hold the same keys in both languages', () => {
     expect([...de.keys()].sort()).toEqual([...en.keys()].sort());
-    expect(en.size).toBe(810);
+    expect(en.size).toBe(815);
   });
 
   it('hold every key the screens address', () => {

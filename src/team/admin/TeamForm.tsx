@@ -74,12 +74,13 @@ function TeamFormContent({
   enableHeaderSubmit: boolean;
   t: (key: string) => string;
 }) {
-  const { values, setFieldValue } = state;
+  const { values, setFieldValue, setFieldDefault } = state;
   const sportId = values.sport_id ?? '';
   // A new team starts with the first sport of the order once the list is there.
   useEffect(() => {
-    if (sportId.length === 0 && firstSportId !== null) setFieldValue('sport_id', firstSportId);
-  }, [sportId, firstSportId, setFieldValue]);
+    if (sportId.length === 0 && firstSportId !== null)
+      (setFieldDefault ?? setFieldValue)('sport_id', firstSportId);
+  }, [sportId, firstSportId, setFieldValue, setFieldDefault]);
 
   const hasErrors = Object.keys(state.errors).length > 0;
   return (

@@ -33,11 +33,11 @@ export function UdfField({
 }: UdfFieldProps) {
   const { t } = useI18n();
   const current = readPath(state.values, name);
-  const { setFieldValue } = state;
+  const { setFieldValue, setFieldDefault } = state;
   // A list of sent entries is turned into the map the inputs are bound to.
   useEffect(() => {
-    if (Array.isArray(current)) setFieldValue(name, udfMapFrom(current));
-  }, [current, name, setFieldValue]);
+    if (Array.isArray(current)) (setFieldDefault ?? setFieldValue)(name, udfMapFrom(current));
+  }, [current, name, setFieldValue, setFieldDefault]);
 
   return (
     <>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { object, string } from 'yup';
+import { type InferType, object, string } from 'yup';
 
 import { ValidationFailedError } from '../../core/api/ValidationFailedError';
 import { updateLanguageAsync } from '../../core/i18n/updateLanguageAsync';
@@ -9,7 +9,10 @@ import { ContentElementContext } from '../../core/page/ContentElementContext';
 import { RequestError } from '../../core/request/RequestError';
 import { hideAllToasts, toastDispatcher } from '../../core/widgets/toastService';
 import { renderWithProviders } from '../../test/TestProviders';
-import { Form, type FormProps } from './Form';
+import { FieldError } from './FieldError';
+import { fieldMessages } from './fieldBinding';
+import { useFormField } from './formFields';
+import { Form, type FormProps, type FormState } from './Form';
 import { InputWidget } from './fields/InputWidget';
 
 const mockHeader: { set?: (render: () => ReactNode) => void } = {};
@@ -264,8 +267,10 @@ describe('Form', () => {
     );
     expect(screen.getByTestId('field-title').props.value).toBe('Kept');
     expect(screen.queryByTestId('inline-message-danger')).toBeNull();
-    // The check mark is back, so the submit has ended.
-    expect(await screen.findByTestId('header-submit')).toBeTruthy();
+    // The check mark is no longer busy, so the submit has ended.
+    await waitFor(() =>
+      expect(screen.getByTestId('header-submit').props.accessibilityState.busy).toBe(false),
+    );
     await settle();
     expect(warn).not.toHaveBeenCalled();
     // Request failures are logged by the REST client; anything else is logged here.
@@ -393,4 +398,62 @@ describe('Form', () => {
       startedFrom: { title: 'Theirs', updated_at: 'v2' },
     });
   });
+  it.each([
+    ['the schema', null, 'note', 'This field can not be empty.'],
+    ['the server', [{ key: 'place', message: 'Unknown place' }], 'place', 'Unknown place'],
+  ])(
+    'after a refusal by %s focuses the first invalid field, names its message and announces it',
+    async (_case, served, invalid, message) => {
+      const focused: string[] = [];
+      function Probe({ name, form }: { name: string; form: FormState<InferType<Schema>> }) {
+        const messages = fieldMessages(form.errors, name);
+        const { focusTarget, errorId, inputProps } = useFormField<{ focus: () => void }>(
+          name,
+          messages,
+        );
+        useLayoutEffect(
+          () => focusTarget({ focus: () => focused.push(name) }),
+          [focusTarget, name],
+        );
+        return (
+          <>
+            <View testID={`probe-${name}`} {...inputProps} />
+            <FieldError errors={messages} id={errorId} />
+          </>
+        );
+      }
+      const strict = object({
+        title: string().trim().required(),
+        note: served ? string().nullable().default(null) : string().trim().required(),
+        place: string().trim().default('home'),
+      }).noUnknown();
+      const onSubmit = jest.fn(async () => {
+        if (served) throw refusal(served);
+      });
+      renderWithProviders(
+        <>
+          <HeaderSlot />
+          <Form schema={strict} data={{ title: 'T' }} onSubmit={onSubmit}>
+            {(form) => (
+              <>
+                <Probe name="title" form={form} />
+                <Probe name="note" form={form} />
+                <Probe name="place" form={form} />
+              </>
+            )}
+          </Form>
+        </>,
+      );
+      await pressSubmit();
+      await waitFor(() => expect(focused).toEqual([invalid]));
+      const field = screen.getByTestId(`probe-${invalid}`);
+      expect(field.props['aria-invalid']).toBe(true);
+      const described = screen.UNSAFE_getByProps({ nativeID: field.props['aria-describedby'] });
+      expect(within(described).getByText(message)).toBeTruthy();
+      expect(screen.getByTestId('probe-title').props['aria-invalid']).toBeUndefined();
+      const summary = screen.getByTestId('form-summary');
+      expect(summary.props.accessibilityLiveRegion).toBe('assertive');
+      expect(within(summary).getByText(/Not saved/)).toBeTruthy();
+    },
+  );
 });

@@ -25,7 +25,7 @@ describe('InlineMessage', () => {
 });
 
 describe('HeaderSubmitButton', () => {
-  it('dismisses the keyboard and submits, and shows a spinner while submitting', () => {
+  it('dismisses the keyboard and submits; while submitting it stays, busy, and ignores presses', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const onSubmit = jest.fn();
     renderWithProviders(<HeaderSubmitButton onSubmit={onSubmit} />);
@@ -34,7 +34,12 @@ describe('HeaderSubmitButton', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
     screen.unmount();
     renderWithProviders(<HeaderSubmitButton onSubmit={onSubmit} isSubmitting />);
-    expect(screen.queryByTestId('header-submit')).toBeNull();
+    // The same button keeps the keyboard's focus; it only says that it is busy.
+    const busy = screen.getByTestId('header-submit');
+    expect(busy.props.accessibilityState).toEqual({ busy: true, disabled: true });
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    fireEvent.press(busy);
+    expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 });
 

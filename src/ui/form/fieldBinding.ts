@@ -7,6 +7,8 @@ export interface FieldBinding {
   errors?: unknown;
   setFieldValue: (name: string, value: unknown) => unknown;
   setFieldTouched: (name: string, touched: boolean) => unknown;
+  /** The form's own adjustment of a value, which is no input of the user's. */
+  setFieldDefault?: (name: string, value: unknown) => unknown;
 }
 
 export type PrivacyMode = 'public' | 'private' | 'internal';
@@ -36,6 +38,7 @@ const formStateKeys = [
   'setFieldError',
   'setFieldTouched',
   'setFieldValue',
+  'setFieldDefault',
   'setFormikState',
   'setStatus',
   'setSubmitting',
