@@ -18,6 +18,8 @@ export class Controls {
     de: 'Quorva wird gerade aktualisiert. Wir sind gleich wieder da.',
   };
   requestCounts = new Map<string, number>();
+  /** CORS preflights answered, for the bench (the browser's own view misses cached ones). */
+  preflights = 0;
   failures: RouteFailure[] = [];
   /** Routes whose success answers lose their second half on the way, after being handled. */
   cutOffs: Omit<RouteFailure, 'status'>[] = [];
@@ -25,6 +27,7 @@ export class Controls {
   reset(): void {
     this.status = 'up';
     this.requestCounts.clear();
+    this.preflights = 0;
     this.failures = [];
     this.cutOffs = [];
   }

@@ -99,10 +99,17 @@ export async function buildServer(
     resetHooks: [],
   };
 
+  // Before the CORS plugin, which answers preflights itself.
+  app.addHook('onRequest', async (request) => {
+    if (request.method === 'OPTIONS') ctx.controls.preflights += 1;
+  });
   await app.register(cors, {
     origin: options.webOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
     exposedHeaders: ['x-log-id'],
+    // Without it every address pays its preflight again on each request (10 minutes is
+    // Chromium's own cap).
+    maxAge: 600,
   });
   await app.register(formbody);
 
