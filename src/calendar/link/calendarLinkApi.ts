@@ -1,6 +1,7 @@
 // The member's calendar subscription link: key, path, requests and the share content.
 import { useQuery } from '@tanstack/react-query';
 
+import { STALE } from '../../core/api/staleness';
 import { useApi } from '../../core/api/useApi';
 import { isRequestError } from '../../core/request/RequestError';
 import type { ShareContent, ShareOptions } from '../share/shareAsync';
@@ -39,6 +40,7 @@ export function useCalendarLinkQuery(teamId: number, memberId: number) {
         throw error;
       }
     },
+    staleTime: STALE.MINUTES_5,
   });
 }
 

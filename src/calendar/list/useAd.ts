@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { STALE } from '../../core/api/staleness';
 import { useApi } from '../../core/api/useApi';
 import { isWebAddress } from '../../core/login/openableAddress';
 
@@ -24,7 +25,8 @@ export function useAd(): PartnerBanner | null {
   const query = useQuery({
     queryKey: adKey,
     queryFn: async () => partnerBannerFrom(await api.get<unknown>('/partner')),
-    refetchOnMount: 'always',
+    // The banner changes rarely: a remount (back from the month view) reuses it.
+    staleTime: STALE.MINUTES_5,
   });
   return query.data ?? null;
 }

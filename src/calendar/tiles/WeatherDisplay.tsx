@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { STALE } from '../../core/api/staleness';
 import { useI18n } from '../../core/i18n/useI18n';
 import { Icon } from '../../core/theme/Icon';
 import { Text } from '../../core/theme/Text';
@@ -30,6 +31,8 @@ export function WeatherDisplay({ teamId, eventId, variant = 'metric' }: WeatherD
       queryKey={eventWeatherKey(teamId, eventId)}
       loadingIndicatorSize="small"
       quietFailure
+      // A forecast changes by the hour: coming back to the list must not ask again per card.
+      staleTime={STALE.MINUTES_5}
     >
       {(answer) => {
         const weather = answer?.weather;

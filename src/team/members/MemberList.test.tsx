@@ -11,7 +11,7 @@ import {
   renderWithViewer,
   settle,
 } from '../testing/teamFixtures';
-import { MemberList } from './MemberList';
+import { FIRST_ROWS, MemberList } from './MemberList';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -60,6 +60,15 @@ async function press(testID: string) {
 }
 
 describe('MemberList', () => {
+  it('draws a large team one screenful at a time, not every row at once', async () => {
+    const team = Array.from({ length: 300 }, (_, i) =>
+      member(i + 1, { name: `Player ${i + 1}`, roles: [PLAYER] }),
+    );
+    await renderList(false, 101, team);
+    expect(screen.getByTestId('member-row-1')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^member-row-/).length).toBeLessThanOrEqual(FIRST_ROWS);
+  });
+
   it('lists a member in two roles in both sections, counted in both headers', async () => {
     await renderList(true);
     expect(shown('Coach (1)')).toBe(true);

@@ -34,6 +34,9 @@ export interface MemberListProps {
 const memberKey = (member: TeamMember) => String(member.id);
 
 /** The team's members in one section per role, with the shown roles chosen by badges. */
+/** Rows drawn with the first frame (section headers and footers count as rows). */
+export const FIRST_ROWS = 20;
+
 export function MemberList({
   members,
   myPersonaId,
@@ -87,8 +90,8 @@ export function MemberList({
       includeItemCountInHeader
       keyExtractor={memberKey}
       refreshControl={refreshControl}
-      // Every row at once: a section list also counts each section's header and footer.
-      initialNumToRender={sections.reduce((n, s) => n + s.data.length + 2, 0)}
+      // One screenful first; mounting a large team's every row at once blocks the tap.
+      initialNumToRender={FIRST_ROWS}
       ListHeaderComponent={
         <MemberListHeader
           badges={badges}

@@ -21,6 +21,7 @@ export function ItemLoader<T = unknown>({
   loadingIndicator = true,
   quietFailure = false,
   loadingIndicatorSize = 'large',
+  staleTime,
   children,
 }: ItemLoaderProps<T>) {
   const api = useApi();
@@ -29,6 +30,7 @@ export function ItemLoader<T = unknown>({
     // Only an object is a record; which fields it must hold is its family's to check.
     queryFn: async () => expectRecord<T>(await api.get<unknown>(url), 'record') as T | null,
     placeholderData: null,
+    ...(staleTime === undefined ? {} : { staleTime }),
   });
   const answered = query.data !== undefined && !query.isPlaceholderData;
   const data = answered ? (query.data ?? null) : null;

@@ -16,6 +16,8 @@ export interface LoaderProps<T> {
    * load shows nothing and a failed reload keeps what was shown, without a notice.
    */
   quietFailure?: boolean;
+  /** How long a loaded answer counts as fresh (the query client's default otherwise). */
+  staleTime?: number;
   children: (data: T, reload: () => Promise<unknown>) => ReactNode;
 }
 
