@@ -13,9 +13,10 @@ import { useToast } from '../../core/widgets/useToast';
 import { Modal } from '../../ui/Modal';
 import { submitFailureText } from '../../ui/form/submitFailureText';
 import { eventRsvpPath } from '../../event/api';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 import { eventWhenText } from '../tiles/eventCardLabel';
 import { answerEventName, type AnswerSubjectEvent } from './answerSubject';
-import { RsvpCancelForm, type RsvpFormValues } from './RsvpCancelForm';
+import type { RsvpCancelFormProps, RsvpFormValues } from './RsvpCancelForm';
 import { closedRsvpFormState, rsvpFormReducer } from './rsvpFormReducer';
 import { showLimitAlert } from './showLimitAlert';
 import { dropUnsentAnswer, keepUnsentAnswer, unsentAnswerFor } from './unsentAnswers';
@@ -62,6 +63,12 @@ export interface RsvpHandlerProps {
   subject?: { event: AnswerSubjectEvent; start?: string | null; memberName?: string | null };
   children: (actions: RsvpActions) => ReactNode;
 }
+
+// The comment form brings the form library and schemas: every card holds a handler, so the
+// form comes on demand, not with the first card.
+export const RsvpCancelForm = lazyScreen<RsvpCancelFormProps>(() =>
+  import('./RsvpCancelForm').then((m) => m.RsvpCancelForm),
+);
 
 const LIMIT_TEXT = 'calendar.event.confirmImpossibleRsvpAcceptedLimitExhausted';
 
