@@ -282,7 +282,14 @@ async function appColdLoad(browser: Browser, url: string, dist: string): Promise
     const popup = await openSignIn(page);
     const atSubmit = await page.evaluate(() => performance.now());
     await popup.locator('button[type="submit"]').click();
-    await page.locator(firstCard).first().waitFor({ state: 'attached', timeout: 60000 });
+    await page
+      .locator(firstCard)
+      .first()
+      .waitFor({ state: 'attached', timeout: 60000 })
+      .catch(async (error: unknown) => {
+        await page.screenshot({ path: path.join(root, 'test-results', 'bench-no-card.png') });
+        throw error;
+      });
     const atCard = await page.evaluate(() => performance.now());
     const beforeCard = fetchedScripts(dist, await scriptsFetchedBy(page, atCard), encodings);
     return {
@@ -480,6 +487,8 @@ async function main(): Promise<void> {
   const blankUrl = `http://127.0.0.1:${blankPort}`;
   try {
     await stack.reset();
+    eventsStateOf(stack.ctx).replaceWithGenerated(10, EVENTS);
+    growTeam(stack.ctx, TEAM_SIZE);
     // Cold loads, interleaved, so all see the same machine.
     const appLoads: AppColdLoad[] = [];
     const blankBoots: number[] = [];
@@ -512,9 +521,6 @@ async function main(): Promise<void> {
     const beforeQuiet = medianOf(appLoads.map((l) => l.beforeQuiet));
     const beforeCard = medianOf(appLoads.map((l) => l.beforeCard));
 
-    await stack.reset();
-    eventsStateOf(stack.ctx).replaceWithGenerated(10, EVENTS);
-    growTeam(stack.ctx, TEAM_SIZE);
     const context = await newBenchContext(stack.browser);
     const page = await context.newPage();
     const watch = watchRequests(page, harness.backendUrl, () => controls.preflights);
@@ -646,7 +652,6 @@ async function main(): Promise<void> {
       ['signed-in calendar', harness.webUrl, true],
     ];
     for (const [name, url, signIn] of lighthouseRuns) {
-      await stack.reset();
       try {
         lighthouse[name] = await lighthouseRun(
           url,

@@ -2,13 +2,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../core/i18n/useI18n';
-import { lazyScreen } from '../core/navigation/lazyScreen';
 import type { CalendarStackParamList } from '../core/navigation/routeParams';
 import { useMessages } from '../core/notifications/useMessages';
 import { defaultStackNavigationOptions } from '../core/page/defaultStackNavigationOptions';
 import { useTheme } from '../core/theme/useTheme';
 import { EventCreatePage } from '../event_edit/lazyEditRoutes';
 import { CalendarPage } from './CalendarPage';
+import { EventNavigator } from './lazyCalendarScreens';
 import { HeaderActionSheetCalendarButton } from './header/HeaderActionSheetCalendarButton';
 import { HeaderCalendarToggle } from './header/HeaderCalendarToggle';
 import { HeaderMarkMessagesAsReadAndDeleteButton } from './header/HeaderMarkMessagesAsReadAndDeleteButton';
@@ -18,11 +18,6 @@ import { SpecialEventRoute } from './routes/SpecialEventRoute';
 import { TeamHeaderTitle } from './header/TeamHeaderTitle';
 
 const Stack = createStackNavigator<CalendarStackParamList>();
-
-// The event pages load their code when the first event is opened.
-const EventNavigator = lazyScreen(() =>
-  import('../event/EventNavigator').then((m) => m.EventNavigator),
-);
 
 export function CalendarNavigator() {
   const theme = useTheme();

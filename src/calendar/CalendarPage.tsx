@@ -3,16 +3,11 @@ import { useMemo } from 'react';
 
 import type { CalendarStackParamList } from '../core/navigation/routeParams';
 import { Page } from '../core/page/Page';
-import { lazyScreen } from '../core/navigation/lazyScreen';
 import { useProfile } from '../core/profile/useProfile';
 import type { CalendarNavigation } from './calendarNavigation';
+import { EventCalendarLoader } from './lazyCalendarScreens';
 import { EventListLoader } from './list/EventListLoader';
 import { useStoreReviewPrompt } from './list/useStoreReviewPrompt';
-
-// Most visits stay with the list: the month view's code loads when it is first shown.
-const EventCalendarLoader = lazyScreen(() =>
-  import('./month/EventCalendarLoader').then((m) => m.EventCalendarLoader),
-);
 
 export type CalendarPageProps = StackScreenProps<CalendarStackParamList, 'Home'>;
 

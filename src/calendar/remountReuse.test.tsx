@@ -3,7 +3,6 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { createTestQueryClient, renderWithProviders } from '../test/TestProviders';
-import { useCalendarListQuery } from './api';
 import { useCalendarLinkQuery } from './link/calendarLinkApi';
 import { useAd } from './list/useAd';
 import { WeatherDisplay } from './tiles/WeatherDisplay';
@@ -16,7 +15,6 @@ jest.mock('../core/api/useApi', () => ({
 
 function answerFor(path: string): unknown {
   if (path.startsWith('/partner')) return { url: 'https://partner.example/banner' };
-  if (path.includes('/calendar/teams/')) return { results: [], count: 0 };
   if (path.endsWith('/weather')) return { weather: { temperature: 12, weather_key: 'sunny' } };
   return { url: 'https://calendar.example/feed.ics' };
 }
@@ -28,10 +26,10 @@ beforeEach(() => {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-// Coming back to the list (from the month view, an event, another tab) mounts these again.
+// Coming back to the list (from the month view, an event, another tab) mounts these again;
+// only the calendar pages themselves are reloaded then.
 const hooks: [string, () => unknown][] = [
   ['the partner banner', () => useAd()],
-  ['the calendar pages', () => useCalendarListQuery(10, null)],
   ['the calendar link', () => useCalendarLinkQuery(10, 100)],
 ];
 

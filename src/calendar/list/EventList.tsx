@@ -2,6 +2,7 @@ import { type ReactElement, useCallback, useMemo } from 'react';
 import { type RefreshControlProps, type SectionListRenderItem, View } from 'react-native';
 
 import { useI18n } from '../../core/i18n/useI18n';
+import { PreloadWhenIdle } from '../../core/navigation/PreloadWhenIdle';
 import { useLocalizedDate } from '../../core/i18n/useLocalizedDate';
 import { useProfile } from '../../core/profile/useProfile';
 import { withLoadingIndicator } from '../../core/widgets/withLoadingIndicator';
@@ -9,6 +10,7 @@ import { SectionList } from '../../ui/list/SectionList';
 import { AirshipMessage } from '../../ui/notice/AirshipMessage';
 import type { CalendarEntry } from '../api';
 import type { CalendarNavigation } from '../calendarNavigation';
+import { preloadLikelyScreens } from '../lazyCalendarScreens';
 import { EventListEntry } from './EventListEntry';
 import { EventListHeader } from './EventListHeader';
 import { EventListLoadMore } from './EventListLoadMore';
@@ -101,25 +103,28 @@ function EventListContent({
   }
 
   return (
-    <SectionList<EventListRow, DaySection>
-      testID="event-list"
-      sections={sections}
-      keyExtractor={rowKey}
-      renderItem={renderItem}
-      renderSectionHeader={renderSectionHeader}
-      renderSectionFooter={SectionFooter}
-      ItemSeparatorComponent={RowGap}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      onEndReached={() => {
-        if (hasMore && !isLoading) loadMore();
-      }}
-      onEndReachedThreshold={0.5}
-      refreshControl={refreshControl}
-      initialNumToRender={20}
-      contentOffset={{ x: 0, y: 100 }}
-      extraData={personaId}
-    />
+    <>
+      <PreloadWhenIdle preload={preloadLikelyScreens} />
+      <SectionList<EventListRow, DaySection>
+        testID="event-list"
+        sections={sections}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        renderSectionFooter={SectionFooter}
+        ItemSeparatorComponent={RowGap}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        onEndReached={() => {
+          if (hasMore && !isLoading) loadMore();
+        }}
+        onEndReachedThreshold={0.5}
+        refreshControl={refreshControl}
+        initialNumToRender={20}
+        contentOffset={{ x: 0, y: 100 }}
+        extraData={personaId}
+      />
+    </>
   );
 }
 

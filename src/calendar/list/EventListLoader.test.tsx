@@ -12,7 +12,13 @@ import {
   renderWithProfile,
   testProfile,
 } from '../testing/calendarTestUtils';
+import { preloadLikelyScreens } from '../lazyCalendarScreens';
 import { EventListLoader } from './EventListLoader';
+
+jest.mock('../lazyCalendarScreens', () => ({
+  ...jest.requireActual('../lazyCalendarScreens'),
+  preloadLikelyScreens: jest.fn(),
+}));
 
 let mockApi: FakeApi;
 jest.mock('../../core/api/useApi', () => ({
@@ -335,5 +341,20 @@ describe('EventListLoader', () => {
     renderLoader();
     expect(await screen.findByTestId('partner-banner')).toBeTruthy();
     expect(screen.getByText('With support of our partner (external link)')).toBeTruthy();
+  });
+
+  it("fetches the next screens' code once cards are shown, not for an empty calendar", async () => {
+    jest.mocked(preloadLikelyScreens).mockClear();
+    serveCalendar([]);
+    const empty = renderLoader();
+    expect(await screen.findByText(i18n.t('calendar.empty.title'))).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(preloadLikelyScreens).not.toHaveBeenCalled();
+    empty.unmount();
+
+    serveCalendar([entry(1, dayText(1))]);
+    renderLoader();
+    expect(await screen.findByTestId('event-list')).toBeTruthy();
+    await waitFor(() => expect(preloadLikelyScreens).toHaveBeenCalled());
   });
 });
