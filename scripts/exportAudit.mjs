@@ -7,8 +7,11 @@ import { gzipSync } from 'node:zlib';
 
 import { exportedScripts } from './webExport.mjs';
 
-/** The blank TypeScript template's web export, gzip level 9 (measured live by the bench). */
-export const BLANK_TEMPLATE_GZIP = 98715;
+/**
+ * The blank TypeScript template's web export built with the app's tree-shaking and graph flags,
+ * gzip level 9 (measured live by the bench).
+ */
+export const BLANK_TEMPLATE_GZIP = 90676;
 /** Initial JavaScript may be at most this many times the blank template's. */
 export const INITIAL_FACTOR = 3.5;
 export const INITIAL_BUDGET_GZIP = Math.round(BLANK_TEMPLATE_GZIP * INITIAL_FACTOR);
@@ -19,6 +22,27 @@ export const INITIAL_BUDGET_GZIP = Math.round(BLANK_TEMPLATE_GZIP * INITIAL_FACT
  * Lower it as the initial chunk shrinks.
  */
 export const INITIAL_CEILING_GZIP = 318000;
+
+/**
+ * Chunks the sign-in screen fetches before it is quiet, besides the page's own scripts: the
+ * shared chunk and the signed-in app (both loaded once the screen is painted and idle), device
+ * services, the sign-in pictures and the schema messages. The bench measures the same live.
+ */
+export const SIGN_IN_CHUNKS = [
+  '__common',
+  'SignedInApp',
+  'Device',
+  'loginPictures',
+  'schemaMessages',
+];
+/** JavaScript before the sign-in screen is quiet may be at most this many times the blank's. */
+export const SIGN_IN_FACTOR = 3;
+export const SIGN_IN_BUDGET_GZIP = Math.round(BLANK_TEMPLATE_GZIP * SIGN_IN_FACTOR);
+/**
+ * The ceiling enforced for that path: what it measured once the answer comment form was split
+ * off (about 511.5 kB), with a little room. Lower it as the path shrinks.
+ */
+export const SIGN_IN_CEILING_GZIP = 516000;
 
 /** The date-fns locales the app speaks. */
 export const ALLOWED_DATE_LOCALES = ['en-US', 'de'];
@@ -35,9 +59,12 @@ export function initialScriptNames(outputDir) {
   );
 }
 
+const chunkBase = (name) => name.replace(/-[0-9a-f]+\.js$/, '');
+
 export function sizes(outputDir) {
   const scripts = exportedScripts(outputDir);
   const initialNames = new Set(initialScriptNames(outputDir));
+  const signIn = (s) => initialNames.has(s.name) || SIGN_IN_CHUNKS.includes(chunkBase(s.name));
   const sum = (list) => ({
     files: list.length,
     rawBytes: list.reduce((n, s) => n + Buffer.byteLength(s.text), 0),
@@ -45,6 +72,7 @@ export function sizes(outputDir) {
   });
   return {
     initial: sum(scripts.filter((s) => initialNames.has(s.name))),
+    signIn: sum(scripts.filter(signIn)),
     all: sum(scripts),
   };
 }
@@ -70,7 +98,10 @@ const dateLocale = /node_modules\/date-fns\/locale\/([^/_][^/]*)\//;
  * Faults of a production export: any gallery code, date-fns locales the app does not speak,
  * an initial download over budget, or no source maps to tell.
  */
-export function auditExport(outputDir, { root, budgetGzip = INITIAL_CEILING_GZIP } = {}) {
+export function auditExport(
+  outputDir,
+  { root, budgetGzip = INITIAL_CEILING_GZIP, signInBudgetGzip = SIGN_IN_CEILING_GZIP } = {},
+) {
   const faults = [];
   const bySource = sourcesByScript(outputDir, root);
   const scripts = Object.keys(bySource);
@@ -93,7 +124,17 @@ export function auditExport(outputDir, { root, budgetGzip = INITIAL_CEILING_GZIP
       `Initial JavaScript is ${measured.initial.gzipBytes} B gzip, over the budget of ${budgetGzip} B.`,
     );
   }
+  if (measured.signIn.gzipBytes > signInBudgetGzip) {
+    faults.push(
+      `JavaScript before the sign-in screen is quiet is ${measured.signIn.gzipBytes} B gzip, over the budget of ${signInBudgetGzip} B.`,
+    );
+  }
   const notes = [];
+  if (measured.signIn.gzipBytes > SIGN_IN_BUDGET_GZIP) {
+    notes.push(
+      `JavaScript before the sign-in screen is quiet is ${measured.signIn.gzipBytes - SIGN_IN_BUDGET_GZIP} B gzip over the goal of ${SIGN_IN_BUDGET_GZIP} B (${SIGN_IN_FACTOR}x the blank template).`,
+    );
+  }
   if (measured.initial.gzipBytes > INITIAL_BUDGET_GZIP) {
     notes.push(
       `Initial JavaScript is ${measured.initial.gzipBytes - INITIAL_BUDGET_GZIP} B gzip over the goal of ${INITIAL_BUDGET_GZIP} B (${INITIAL_FACTOR}x the blank template).`,

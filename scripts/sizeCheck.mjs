@@ -27,6 +27,9 @@ const { initial, all } = sizes;
 console.log(
   `initial JavaScript: ${initial.files} files, ${initial.rawBytes} B raw, ${initial.gzipBytes} B gzip (ceiling ${budgetGzip})`,
 );
+console.log(
+  `before the sign-in screen is quiet: ${sizes.signIn.files} files, ${sizes.signIn.rawBytes} B raw, ${sizes.signIn.gzipBytes} B gzip`,
+);
 console.log(`all JavaScript: ${all.files} files, ${all.rawBytes} B raw, ${all.gzipBytes} B gzip`);
 for (const note of notes) console.log(`note: ${note}`);
 for (const fault of faults) console.error(`FAULT: ${fault}`);
