@@ -2,7 +2,6 @@
 import { type InfiniteData, useInfiniteQuery } from '@tanstack/react-query';
 
 import { queryString } from '../core/api/queryString';
-import { STALE } from '../core/api/staleness';
 import { useApi } from '../core/api/useApi';
 import type { EventRecord } from '../event/eventRecords';
 import { nextPageOffset, type PagedResult } from '../core/api/PagedResult';
@@ -67,7 +66,5 @@ export function useCalendarListQuery(teamId: number, personaId: number | null) {
       return expectPage<CalendarEntry>(page, 'calendar entries', hasObjects('event'));
     },
     getNextPageParam: (_last, pages) => nextCalendarOffset(pages),
-    // Back from the month view the loaded pages stand; answers invalidate them anyway.
-    staleTime: STALE.SECONDS_30,
   });
 }
