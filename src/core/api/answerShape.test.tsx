@@ -29,12 +29,22 @@ let mockApi: FakeApi;
 jest.mock('./useApi', () => ({ ...jest.requireActual('./useApi'), useApi: () => mockApi }));
 
 const event = { id: 5, title: 'Training' };
+// Special days come in the calendar as events without an id.
+const specialDay = { title: 'internationalVolunteerDay', event_type: 'special' };
 const member = { id: 101, name: 'Paul' };
 
 // A read of each record family, as its screen reads it, and a good answer of it.
 const reads: [string, () => { isError: boolean; error: unknown; data?: unknown }, unknown][] = [
-  ['calendar list', () => useCalendarListQuery(10, null), { results: [{ event }], count: 1 }],
-  ['calendar month', () => useCalendarMonthQuery(10, null, '?from=x'), { results: [{ event }] }],
+  [
+    'calendar list',
+    () => useCalendarListQuery(10, null),
+    { results: [{ event }, { event: specialDay }], count: 2 },
+  ],
+  [
+    'calendar month',
+    () => useCalendarMonthQuery(10, null, '?from=x'),
+    { results: [{ event }, { event: specialDay }] },
+  ],
   [
     'messages',
     () =>
