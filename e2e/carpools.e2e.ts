@@ -120,7 +120,9 @@ describe('carpools, tasks and links in the browser', () => {
     await expectNoAxeViolations(paul, 'the seat picker');
     await picker.getByText('Sam Striker').click();
     await paul.getByTestId('seat-102').waitFor();
-    await paul.getByText('Paul Parent drives • 3 free seats • 1 × remaining').waitFor();
+    // Maria's seat and Sam's two fill the car: no seat is left, though two people sit in it.
+    await paul.getByText('Paul Parent drives • 3 free seats', { exact: true }).waitFor();
+    assert.equal(await paul.locator('[data-testid^="free-seat-"]:visible').count(), 0);
     await paul.screenshot({ path: `${shots}-offers.png` });
     await back(paul);
     await expectBadge(paul, 'row-carpools', 0);
