@@ -1,7 +1,7 @@
 // Lighthouse (mobile preset, its default simulated throttling) on a page of the bench, with the
-// Chromium from PATH. The signed-in calendar needs a sign-in inside the measured load: the web
-// build keeps no token across loads, so the page presses the button itself and the sign-in
-// window is filled in as soon as it opens.
+// Chromium from PATH. The signed-in calendar needs a sign-in inside the measured load:
+// Lighthouse clears the site's storage before it loads, stored sign-in included, so the page
+// presses the button itself and the sign-in window is filled in as soon as it opens.
 import type { Browser, Page, Target } from 'puppeteer-core';
 
 export interface LighthouseFigures {
