@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { familyStateOf } from '../backend/src/families/familyState';
-import { findChromium, useStack, webUrl } from './harness';
+import { cameraBrowser } from './fakeCamera';
+import { useStack, webUrl } from './harness';
 import { signIn } from './session';
 
 const shots = 'test-results/admission-link';
@@ -12,24 +13,6 @@ const MARIA_ID = 1;
 const PAUL_ID = 2;
 
 const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-
-/** A browser whose camera is Chromium's fake one, as on a phone that could scan. */
-function cameraBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
-  });
-}
 
 describe('admitting from the admission code’s own link', () => {
   const stack = useStack();

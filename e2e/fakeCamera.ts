@@ -1,7 +1,9 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from './harness';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -91,4 +93,13 @@ export async function cameraVideo(page: Page, picture: string, dir: string): Pro
   const video = path.join(dir, 'camera.y4m');
   writeFileSync(video, Buffer.concat([header, ...Array.from({ length: 20 }, () => frame)]));
   return video;
+}
+
+/** A browser of its own whose fake camera shows the video, or a test pattern without one. */
+export function cameraBrowser(video?: string): Promise<Browser> {
+  return launchChromium([
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    ...(video ? [`--use-file-for-fake-video-capture=${video}`] : []),
+  ]);
 }

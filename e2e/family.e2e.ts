@@ -4,12 +4,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { familyStateOf } from '../backend/src/families/familyState';
 import { expectNoAxeViolations } from './axe';
-import { cameraVideo } from './fakeCamera';
-import { findChromium, useStack, webUrl } from './harness';
+import { cameraBrowser, cameraVideo } from './fakeCamera';
+import { useStack, webUrl } from './harness';
 import { signIn } from './session';
 
 const shots = path.resolve(__dirname, '..', 'test-results', 'family');
@@ -23,25 +23,6 @@ async function openFamilyTab(page: Page): Promise<void> {
   await page.getByTestId('member-relation-list').waitFor({ timeout: 20000 });
   await page.getByRole('tab', { name: 'Family' }).click();
   await page.getByTestId('family-overview').waitFor({ timeout: 20000 });
-}
-
-/** A browser of its own whose camera shows the given video. */
-function cameraBrowser(video: string): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  });
 }
 
 describe('families and QR admission in the browser', () => {

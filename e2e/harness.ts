@@ -67,6 +67,23 @@ export function findChromium(): string {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
 }
 
+/** Headless Chromium from PATH, quiet on this closed network; `args` adds flags. */
+export function launchChromium(args: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...args,
+    ],
+  });
+}
+
 export interface Stack {
   browser: Browser;
   ctx: Context;
@@ -86,18 +103,7 @@ export async function startStack(options: { distDir?: string } = {}): Promise<St
   await app.listen({ host, port: portBase });
   const web = buildWebServer(options.distDir ?? distDir);
   await web.listen({ host, port: portBase + 1 });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const pages: Page[] = [];
   return {
     browser,
