@@ -891,7 +891,7 @@ export const TranslationsDe: Translations = {
         sectionTitle: '{{name}} fährt',
         sectionHeaderProvider: '{{name}} • ',
         sectionHeader: ' • {{count}} Plätze',
-        sectionHeader_one: ' • {{count}} Platz',
+        sectionHeaderSingle: ' • {{count}} Platz',
         sectionHeaderRemaining: ' • {{remaining}} × verfügbar',
         remove: 'Fahrgemeinschaft löschen',
         removeAsk: 'Möchtest Du diese Fahrgemeinschaft wirklich löschen?',

@@ -882,7 +882,7 @@ export const TranslationsEn = {
         sectionTitle: '{{name}} drives',
         sectionHeaderProvider: '{{name}} • ',
         sectionHeader: ' • {{count}} free seats',
-        sectionHeader_one: ' • {{count}} free seat',
+        sectionHeaderSingle: ' • {{count}} free seat',
         sectionHeaderRemaining: ' • {{remaining}} × remaining',
         remove: 'delete carpool',
         removeAsk: 'Do you really want to delete this carpool?',

@@ -73,6 +73,11 @@ describe('text tables', () => {
     expect(en.size).toBe(815);
   });
 
+  it('hold no plural variants, which the runtime would pick by a count', () => {
+    const plural = /_(zero|one|two|few|many|other)$/;
+    expect([...en.keys(), ...de.keys()].filter((key) => plural.test(key))).toEqual([]);
+  });
+
   it('hold every key the screens address', () => {
     const missing = TEXT_KEYS.filter((key) => !en.has(key) || !de.has(key));
     expect(missing).toEqual([]);

@@ -166,7 +166,13 @@ function headerText(t: Translate, offer: CarpoolOffer): string {
   const remaining = remainingPlaces(offer);
   return [
     t('calendar.event.carpools.sectionTitle', { name: offer.provider.name }),
-    t('calendar.event.carpools.sectionHeader', { count: offer.available_seats }),
+    // The tables hold no plural forms: the singular is a key of its own.
+    t(
+      offer.available_seats === 1
+        ? 'calendar.event.carpools.sectionHeaderSingle'
+        : 'calendar.event.carpools.sectionHeader',
+      { count: offer.available_seats },
+    ),
     remaining > 0 ? t('calendar.event.carpools.sectionHeaderRemaining', { remaining }) : '',
   ].join('');
 }
