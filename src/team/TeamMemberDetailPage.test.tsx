@@ -56,7 +56,8 @@ async function renderPage(profile: ProfileValue, teamId: number, memberId: numbe
     />,
     profile,
   );
-  await settle();
+  // Until the page shows its member, then once more, so that no update follows the test.
+  await settleUntil(() => screen.queryByText('Subject') !== null);
 }
 
 const present = (testID: string) => screen.queryByTestId(testID) !== null;
