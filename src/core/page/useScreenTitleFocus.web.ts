@@ -3,6 +3,8 @@ import { type RefObject, useContext, useEffect } from 'react';
 
 // Where focus was when a screen was covered, by screen, to put it back when it returns.
 const returnTargets = new Map<string, HTMLElement>();
+// Escapes that went back already: one key press goes back one screen.
+const handledEscapes = new WeakSet<Event>();
 
 function isShown(element: HTMLElement): boolean {
   return element.isConnected && element.getClientRects().length > 0;
@@ -30,22 +32,28 @@ export function useScreenTitleFocus(ref: RefObject<unknown>): void {
       const element = ref.current as HTMLElement | null;
       return element && isShown(element) ? element : null;
     };
+    // Heard while the key goes down, since text inputs keep their keys from reaching the
+    // document; decided once every handler had its say, so a widget's own Escape wins.
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (event.key !== 'Escape' || event.isComposing) return;
       // A dialog handles its own Escape.
       if (document.querySelector('[aria-modal="true"]')) return;
-      if (!navigation.isFocused() || !navigation.canGoBack()) return;
-      event.preventDefault();
-      navigation.goBack();
+      setTimeout(() => {
+        if (event.defaultPrevented || handledEscapes.has(event)) return;
+        if (!navigation.isFocused() || !navigation.canGoBack()) return;
+        // Through navigation, so that a form's leave question catches it.
+        handledEscapes.add(event);
+        navigation.goBack();
+      }, 0);
     };
     const onFocus = () => {
-      document.addEventListener('keydown', onKey);
+      document.addEventListener('keydown', onKey, true);
       const back = returnTargets.get(routeKey);
       returnTargets.delete(routeKey);
       focusLater(() => (back && isShown(back) ? back : title()));
     };
     const onBlur = () => {
-      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('keydown', onKey, true);
       const active = document.activeElement;
       if (active instanceof HTMLElement && active !== document.body) {
         returnTargets.set(routeKey, active);
@@ -57,7 +65,7 @@ export function useScreenTitleFocus(ref: RefObject<unknown>): void {
     return () => {
       unsubscribeFocus();
       unsubscribeBlur();
-      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('keydown', onKey, true);
     };
   }, [navigation, ref, routeKey]);
 }

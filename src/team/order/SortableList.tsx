@@ -1,11 +1,12 @@
 import { type ReactNode, useState } from 'react';
+
 import { StyleSheet, View } from 'react-native';
 
 import { FlatList, type FlatListProps } from '../../ui/list/FlatList';
 import { SectionListHeader } from '../../ui/list/SectionListHeader';
 import { moveItem, type SortDirection } from './moveItem';
 import { SectionHeaderAction } from './SectionHeaderAction';
-import { SortableListItem } from './SortableListItem';
+import { type FocusRequest, SortableListItem } from './SortableListItem';
 
 export interface SortableEntry {
   id: number | string;
@@ -47,8 +48,14 @@ export function SortableList<T extends SortableEntry>({
 }: SortableListProps<T>) {
   const [order, setOrder] = useState<T[]>(() => [...section.data]);
   const itemCount = section.data.length;
-  const sortFunc = (itemId: number | string, direction: SortDirection = 'up') =>
+  // The keyboard focus starts on the first arrow and stays with the row that moved.
+  const [focus, setFocus] = useState<FocusRequest | null>(() =>
+    section.data.length > 1 ? { itemId: section.data[0].id, direction: 'down', seq: 0 } : null,
+  );
+  const sortFunc = (itemId: number | string, direction: SortDirection = 'up') => {
     setOrder((current) => moveItem(current, itemId, direction));
+    setFocus((current) => ({ itemId, direction, seq: (current?.seq ?? 0) + 1 }));
+  };
   const { onActionPress, actionTitle, onCancelPress, cancelTitle } = section;
 
   return (
@@ -80,7 +87,7 @@ export function SortableList<T extends SortableEntry>({
       />
       <FlatList<T>
         data={order}
-        extraData={saving}
+        extraData={[saving, focus]}
         style={[styles.fill, style]}
         renderItem={({ item, index }) => (
           <SortableListItem
@@ -90,6 +97,7 @@ export function SortableList<T extends SortableEntry>({
             sortFunc={sortFunc}
             label={itemLabel?.(item)}
             disabled={saving}
+            focusRequest={focus?.itemId === item.id ? focus : undefined}
           >
             {renderItemChildren(item)}
           </SortableListItem>

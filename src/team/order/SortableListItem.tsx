@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IS_ANDROID } from '../../core/device/DeviceServices';
@@ -7,6 +7,15 @@ import { Icon } from '../../core/theme/Icon';
 import { useTheme } from '../../core/theme/useTheme';
 import { FlatListItem } from '../../ui/list/FlatListItem';
 import type { SortDirection } from './moveItem';
+
+/** Asks a row to take the keyboard focus on one of its arrows; `seq` tells requests apart. */
+export interface FocusRequest {
+  itemId: number | string;
+  direction: SortDirection;
+  seq: number;
+}
+
+type Focusable = { focus?: () => void } | null;
 
 export interface SortableListItemProps {
   children: ReactNode;
@@ -17,6 +26,7 @@ export interface SortableListItemProps {
   /** The entry's name in the arrows' names. */
   label?: string;
   disabled?: boolean;
+  focusRequest?: FocusRequest;
 }
 
 const ARROW_PADDING = 8;
@@ -30,14 +40,29 @@ export function SortableListItem({
   sortFunc,
   label,
   disabled = false,
+  focusRequest,
 }: SortableListItemProps) {
   const theme = useTheme();
   const { t } = useI18n();
   const name = label ?? String(itemId);
   const size = theme.fontSizeLarge;
   const spacer = <View style={{ width: size + 2 * ARROW_PADDING }} />;
+  const up = useRef<Focusable>(null);
+  const down = useRef<Focusable>(null);
+  const requested = focusRequest?.direction;
+  const seq = focusRequest?.seq;
+  useEffect(() => {
+    if (!requested) return;
+    // A row moved to an end has lost that arrow: the other one keeps the focus in the row.
+    const first = requested === 'up' ? up.current : down.current;
+    const other = requested === 'up' ? down.current : up.current;
+    (first ?? other)?.focus?.();
+  }, [requested, seq]);
   const arrow = (direction: SortDirection) => (
     <Pressable
+      ref={(node) => {
+        (direction === 'up' ? up : down).current = node as Focusable;
+      }}
       testID={`sort-${direction}-${itemId}`}
       onPress={() => sortFunc(itemId, direction)}
       disabled={disabled}
