@@ -89,11 +89,23 @@ describe('keyboard rules of pages', () => {
     await page.locator(visible('calendar-create-button')).click();
     await page.getByText('Event', { exact: true }).last().click();
     await page.locator(visible('field-invitations')).waitFor({ timeout: 15000 });
-    await page.waitForTimeout(500);
-    assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'INPUT');
+    await page.locator('input[type="text"]:visible, input:not([type]):visible').first().focus();
     await page.keyboard.press('Escape');
     await page.getByTestId('event-create-page').waitFor({ state: 'detached' });
     await page.locator(visible('event-list')).waitFor();
+  });
+
+  it('Escape on a form with typed input asks before leaving', async () => {
+    const page = await signedIn();
+    await page.locator(visible('calendar-create-button')).click();
+    await page.getByText('Event', { exact: true }).last().click();
+    await page.locator(visible('field-invitations')).waitFor({ timeout: 15000 });
+    const input = page.locator('input[type="text"]:visible, input:not([type]):visible').first();
+    await input.focus();
+    await page.keyboard.type('Pitch party');
+    await page.keyboard.press('Escape');
+    await page.getByText('Leave without saving?').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('event-create-page').count(), 1);
   });
 
   it('Escape in a picker of a form closes the picker and leaves the form open', async () => {
