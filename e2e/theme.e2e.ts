@@ -63,12 +63,18 @@ describe('theme, pages and tours in the browser', () => {
         await shoot(page, `tour-${tour}-${mode}-0`);
         await page.getByTestId('slider-next').click();
         await page.getByTestId('slider-next').click();
-        // Wait until the pager has come to rest on the third slide.
-        await page.waitForFunction(() =>
-          [...document.querySelectorAll('div')].some(
-            (element) => Math.abs(element.scrollLeft - 2 * window.innerWidth) < 2,
-          ),
-        );
+        // Wait until the pager has come to rest on the third slide (a slide is as wide as the
+        // slider, which on a wide window is the app's column, not the window).
+        await page.waitForFunction(() => {
+          const slider = document.querySelector('[data-testid="slider"]');
+          const width = slider ? slider.clientWidth : 0;
+          return (
+            width > 0 &&
+            [...document.querySelectorAll('div')].some(
+              (element) => Math.abs(element.scrollLeft - 2 * width) < 2,
+            )
+          );
+        });
         await shoot(page, `tour-${tour}-${mode}-2`);
         await page.close();
       });

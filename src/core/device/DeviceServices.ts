@@ -1,6 +1,5 @@
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import type { DeviceType } from 'expo-device';
-import * as Haptics from 'expo-haptics';
 import { useEffect, useState } from 'react';
 import { Dimensions, Platform, type PlatformIOSStatic } from 'react-native';
 
@@ -8,6 +7,7 @@ import { loadSharedChunkAsync } from '../util/loadSharedChunk';
 import { appWidthOf } from './appWindow';
 import { getNotificationPermissionsAsync } from './notificationPermissions';
 import { IS_PHYSICAL_DEVICE } from './physicalDevice';
+import { HapticFeedback } from './haptics';
 
 export const IS_IOS = Platform.OS === 'ios';
 export const IS_ANDROID = Platform.OS === 'android';
@@ -75,22 +75,8 @@ export function describeDeviceAsync(): Promise<DeviceDescription> {
   return describing;
 }
 
-function ignore(): void {
-  /* haptics are a nicety; a device without them is fine */
-}
-
-export const HapticFeedback = {
-  notify(): void {
-    if (IS_WEB) return;
-    Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(ignore);
-  },
-  select(): void {
-    if (IS_WEB) return;
-    Haptics.selectionAsync().catch(ignore);
-  },
-};
-
 export { getNotificationPermissionsAsync };
+export { HapticFeedback };
 
 export async function getCameraPermissionAsync(): Promise<boolean> {
   const ImagePicker = await loadImagePicker();
