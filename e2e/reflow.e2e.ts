@@ -136,6 +136,24 @@ describe('screens in small and zoomed windows', () => {
       const page = await openAt(stack, viewport, '/team/10/101', 'manager@quorva.test');
       await target(page, 'page-tabs');
       await expectReflow(page, 'member', viewport);
+      // The band of featured values wraps rather than running off the left edge, and a long
+      // value inside it ends in an ellipsis.
+      const cells = await page
+        .locator('[data-testid="detail-metrics"]:visible > *')
+        .evaluateAll((nodes) =>
+          nodes.map((node) => ({
+            left: Math.min(
+              node.getBoundingClientRect().left,
+              ...[...node.querySelectorAll('*')].map((inner) => inner.getBoundingClientRect().left),
+            ),
+            text: (node.textContent ?? '').slice(0, 40),
+          })),
+        );
+      assert.ok(cells.length > 0, 'the member page shows its featured values');
+      assert.ok(
+        cells.every((cell) => cell.left >= -0.5),
+        `the featured values start inside the window: ${JSON.stringify(cells)}`,
+      );
     });
 
     it(`the family page at ${size}`, async () => {

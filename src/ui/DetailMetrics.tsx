@@ -38,5 +38,12 @@ export default function DetailMetrics({ children }: DetailMetricsProps) {
 export { DetailMetrics };
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', justifyContent: 'flex-end', borderBottomWidth: 1 },
+  // On a narrow or zoomed window the cells wrap onto a second line instead of running off the
+  // left edge, where nothing scrolls.
+  strip: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    borderBottomWidth: 1,
+  },
 });

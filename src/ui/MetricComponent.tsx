@@ -29,7 +29,14 @@ export function MetricComponent({ children, label, isHighlighted = false }: Metr
 }
 
 const styles = StyleSheet.create({
-  cell: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  cell: {
+    flexGrow: 1,
+    flexShrink: 1,
+    minWidth: 0,
+    maxWidth: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { fontSize: 11 },
   content: { flexDirection: 'row', alignItems: 'flex-end' },
 });

@@ -51,9 +51,23 @@ export function MetricItem({
 }
 
 const styles = StyleSheet.create({
-  cell: { height: 47, flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  // At most the strip's width: a long value ends in an ellipsis instead of leaving the window.
+  cell: {
+    height: 47,
+    flexGrow: 1,
+    flexShrink: 1,
+    minWidth: 0,
+    maxWidth: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { fontSize: 11 },
-  figureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  figure: { fontWeight: 'bold', textAlign: 'center' },
+  figureRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    maxWidth: '100%',
+  },
+  figure: { fontWeight: 'bold', textAlign: 'center', flexShrink: 1 },
   fill: { flex: 1 },
 });
