@@ -1203,7 +1203,6 @@ export const TranslationsDe: Translations = {
   a11y: {
     previousMonth: 'Vorheriger Monat',
     nextMonth: 'Nächster Monat',
-    slides: 'Seiten',
     yourAnswer: 'Deine Antwort',
     edit: 'Bearbeiten',
     add: 'Hinzufügen',

@@ -1192,7 +1192,6 @@ export const TranslationsEn = {
   a11y: {
     previousMonth: 'Previous month',
     nextMonth: 'Next month',
-    slides: 'Pages',
     yourAnswer: 'your answer',
     edit: 'Edit',
     add: 'Add',

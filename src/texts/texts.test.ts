@@ -70,7 +70,7 @@ const PRODUCT_TEXTS = [
 describe('text tables', () => {
   it('hold the same keys in both languages', () => {
     expect([...de.keys()].sort()).toEqual([...en.keys()].sort());
-    expect(en.size).toBe(815);
+    expect(en.size).toBe(814);
   });
 
   it('hold no plural variants, which the runtime would pick by a count', () => {

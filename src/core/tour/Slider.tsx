@@ -78,10 +78,6 @@ export function Slider({
         data={slides}
         keyExtractor={(slide) => slide.key}
         horizontal
-        // A scroll region of text only: it takes focus itself, so the arrow keys can page it.
-        focusable
-        role="region"
-        aria-label={t('a11y.slides')}
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
