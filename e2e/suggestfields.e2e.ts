@@ -118,7 +118,9 @@ describe('suggestion fields from the keyboard', () => {
     await openCreate(page, 'Game');
     await page.waitForTimeout(800);
     assert.equal(await page.getByTestId('search-input').count(), 0, 'the search opened on arrival');
-    await focusSettles(page, 'field-opponent_team_name');
+    // Arriving, the focus is on the page's title, as on every screen; Tab reaches the field.
+    await tabTo(page, 'field-opponent_team_name');
+    assert.equal(await page.getByTestId('search-input').count(), 0, 'the search opened on focus');
     await tabPast(page, 'field-opponent_team_name');
     await page.keyboard.press('Shift+Tab');
     await focusSettles(page, 'field-opponent_team_name');
