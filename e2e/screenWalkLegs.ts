@@ -1,4 +1,8 @@
-import type { ScreenWalk } from './screenWalk';
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { useStack, webUrl } from './harness';
+import { type ScreenWalk, signedInWalk, USERS } from './screenWalk';
 
 const CREATE_KINDS = ['training', 'game', 'tournament', 'event'] as const;
 
@@ -155,5 +159,35 @@ export async function walkFresh(walk: ScreenWalk): Promise<void> {
       await walk.page.waitForTimeout(800);
       await walk.form(`no teams: ${id.slice(9)}`, ['sport_id']);
     }
+  });
+}
+
+/**
+ * The axe walk of the manager, the parent and a new user in one scheme and language. One file
+ * calls it per combination, so that the suite's shards walk them side by side.
+ */
+export function describeScreenWalk(locale: 'en-US' | 'de-DE', colorScheme: 'light' | 'dark') {
+  describe(`accessibility of the screen walk in ${colorScheme}, ${locale}`, () => {
+    const stack = useStack();
+    const options = { locale, colorScheme } as const;
+
+    it('has no WCAG 2.2 A/AA violation on any screen of the manager, the parent and a new user', async () => {
+      // Findings are told together, by screen; sub-tests would reset the backend between them.
+      const found: string[] = [];
+      const checked: string[] = [];
+      for (const [email, walkOf] of [
+        [USERS.manager, walkManager],
+        [USERS.parent, walkParent],
+        [USERS.fresh, walkFresh],
+      ] as const) {
+        const walk = await signedInWalk(stack.browser, webUrl, { ...options, email });
+        await walkOf(walk);
+        found.push(...walk.found);
+        checked.push(...walk.checked);
+        await walk.page.context().close();
+      }
+      assert.ok(checked.length > 40, `only ${checked.length} screens were checked`);
+      assert.deepEqual(found, [], `axe found violations:\n${found.join('\n')}`);
+    });
   });
 }
